@@ -1,0 +1,41 @@
+// Build-time view of the app's settings: the same defaults the bundle uses, checked before
+// anything is bundled so a bad value stops the build instead of shipping a broken app.
+const defaults = require('../src/app/config/settings.json');
+
+function readSettings(env = process.env) {
+  const catalogueBaseUrl = env.EXPO_PUBLIC_CATALOGUE_BASE_URL || defaults.catalogueBaseUrl;
+  const fallbackImageUrl = env.EXPO_PUBLIC_FALLBACK_IMAGE_URL || defaults.fallbackImageUrl;
+  const problems = [];
+  if (!isHttpUrl(catalogueBaseUrl) || !catalogueBaseUrl.endsWith('/')) {
+    problems.push(
+      `EXPO_PUBLIC_CATALOGUE_BASE_URL must be an absolute http:// or https:// address ending in "/"; got ${JSON.stringify(catalogueBaseUrl)}`,
+    );
+  }
+  if (!isHttpUrl(fallbackImageUrl)) {
+    problems.push(
+      `EXPO_PUBLIC_FALLBACK_IMAGE_URL must be an absolute http:// or https:// address; got ${JSON.stringify(fallbackImageUrl)}`,
+    );
+  }
+  return { catalogueBaseUrl, fallbackImageUrl, problems };
+}
+
+function isHttpUrl(text) {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Returns the settings, or prints what is wrong and ends the process. */
+function checkedSettings(env = process.env) {
+  const settings = readSettings(env);
+  if (settings.problems.length > 0) {
+    for (const problem of settings.problems) console.error(`Gloamhold: ${problem}`);
+    process.exit(1);
+  }
+  return settings;
+}
+
+module.exports = { readSettings, checkedSettings };
