@@ -1,0 +1,206 @@
+import { ModuleFacility, RouteNotFound, BindingNotFound } from '../facility';
+import { Bind } from '../bind';
+import { Module, mount, page } from '../module';
+import { Client, Counter, IClient, RootFixture } from './fixtures';
+
+function setup() {
+  const root = new RootFixture();
+  const log = jest.fn();
+  const facility = new ModuleFacility(root, { log });
+  facility.start();
+  facility.open('/');
+  return { root, facility, log };
+}
+
+const paths = (facility: ModuleFacility) => facility.pages.map((p) => p.path);
+
+describe('route table', () => {
+  it('joins mount and page paths into the full paths, in declaration order', () => {
+    const { facility, root } = setup();
+    expect(facility.routes.map((e) => [e.path, e.module])).toEqual([
+      ['/', root.home],
+      ['/things/', root.things],
+      ['/things/thing', root.things],
+      ['/others/', root.others],
+      ['/others/thing', root.others],
+    ]);
+  });
+
+  it.each([
+    ['/things/', '/things/', false],
+    ['/things', '/things/', true],
+    ['/things/thing', '/things/thing', false],
+  ])('finds %s as %s', async (asked, found, warned) => {
+    const { facility, log } = setup();
+    void facility.push(asked);
+    await Promise.resolve();
+    expect(facility.currentNavigation.path).toBe(found);
+    expect(log.mock.calls.some(([m]) => String(m).startsWith('warning'))).toBe(warned);
+  });
+
+  it.each(['', '/nowhere', '/things/thing/', '/things//'])(
+    'fails to push %j and leaves the stack alone',
+    async (path) => {
+      const { facility } = setup();
+      await expect(facility.push(path)).rejects.toBeInstanceOf(RouteNotFound);
+      expect(paths(facility)).toEqual(['/']);
+    },
+  );
+});
+
+describe('push and back', () => {
+  it('starts a module on push, keeps it for details, disposes it when its list is popped', async () => {
+    const { facility, root } = setup();
+    void facility.push('/things');
+    await Promise.resolve();
+    expect(facility.isLive(root.things)).toBe(true);
+    const counter = facility.get(Counter);
+
+    const record = { id: 1 };
+    const detailsClosed = facility.push('/things/thing', record);
+    await Promise.resolve();
+    expect(paths(facility)).toEqual(['/', '/things/', '/things/thing']);
+    expect(facility.currentNavigation).toEqual({
+      path: '/things/thing',
+      params: {},
+      argument: record,
+    });
+    expect(facility.pages[2]?.argument).toBe(record);
+
+    expect(facility.back()).toBe(true);
+    await expect(detailsClosed).resolves.toBeUndefined();
+    expect(facility.currentNavigation).toEqual({ path: '/things/', params: {}, argument: record });
+    expect(facility.isLive(root.things)).toBe(true);
+    expect(facility.get(Counter)).toBe(counter);
+
+    facility.back();
+    expect(facility.isLive(root.things)).toBe(false);
+    expect(counter.destroyed).toBe(true);
+    expect(facility.tagsOf(root)).toEqual(['/']);
+    expect(facility.back()).toBe(false);
+    expect(paths(facility)).toEqual(['/']);
+  });
+
+  it('stacks the same path twice and keeps the module until the list goes', async () => {
+    const { facility, root } = setup();
+    void facility.push('/things/');
+    void facility.push('/things/thing', 'a');
+    void facility.push('/things/thing', 'b');
+    await Promise.resolve();
+    expect(paths(facility)).toEqual(['/', '/things/', '/things/thing', '/things/thing']);
+    facility.back();
+    expect(facility.tagsOf(root.things)).toEqual(['/things/', '/things/thing']);
+    facility.back();
+    expect(facility.tagsOf(root.things)).toEqual(['/things/']);
+    facility.back();
+    expect(facility.isLive(root.things)).toBe(false);
+  });
+
+  it('a push without argument leaves the current navigation without one', async () => {
+    const { facility } = setup();
+    void facility.push('/things/thing', 'x');
+    void facility.push('/others/');
+    await Promise.resolve();
+    expect(facility.currentNavigation.argument).toBeUndefined();
+  });
+
+  it('makes new instances on the next visit', async () => {
+    const { facility } = setup();
+    void facility.push('/things');
+    await Promise.resolve();
+    const first = facility.get(Counter);
+    facility.back();
+    void facility.push('/things');
+    await Promise.resolve();
+    expect(facility.get(Counter)).not.toBe(first);
+  });
+});
+
+describe('instance lookup', () => {
+  it('answers an interface and its implementation with the same instance', async () => {
+    const { facility } = setup();
+    void facility.push('/things');
+    await Promise.resolve();
+    const before = Client.made;
+    const byInterface = facility.get(IClient);
+    expect(facility.get(Client)).toBe(byInterface);
+    expect(facility.get(Counter).client).toBe(byInterface);
+    expect(Client.made - before).toBe(1);
+  });
+
+  it('asks the most recently started module first', async () => {
+    const { facility } = setup();
+    void facility.push('/things');
+    void facility.push('/others');
+    await Promise.resolve();
+    const others = facility.get(Counter);
+    facility.back();
+    expect(facility.get(Counter)).not.toBe(others);
+  });
+
+  it('fails for a type no live module supplies', () => {
+    const { facility } = setup();
+    expect(() => facility.get(Counter)).toThrow(BindingNotFound);
+  });
+
+  it('makes eager bindings when their module starts, once across live modules', () => {
+    const made = jest.fn(() => new Client());
+    const shared = Bind.singleton(Client, made);
+    class A extends Module {
+      readonly binds = [shared];
+      readonly routes = [page('/', () => null)];
+    }
+    class Root extends Module {
+      readonly binds = [];
+      readonly routes = [mount('/', new A()), mount('/b', new A())];
+    }
+    const facility = new ModuleFacility(new Root());
+    facility.start();
+    facility.open('/');
+    expect(made).toHaveBeenCalledTimes(1);
+    void facility.push('/b/');
+    return Promise.resolve().then(() => expect(made).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('locations', () => {
+  it.each([
+    ['/', ['/']],
+    ['/things/', ['/', '/things/']],
+    ['/things', ['/', '/things/']],
+    ['/things/thing', ['/', '/things/']],
+    ['/nowhere', ['/']],
+    ['/things/?q=1#x', ['/', '/things/']],
+  ])('opens %s as %j', (location, expected) => {
+    const { facility } = setup();
+    facility.open(location);
+    expect(paths(facility)).toEqual(expected);
+  });
+
+  it('pops what the screen layer dropped and enters what it added', () => {
+    const { facility, root } = setup();
+    facility.open('/things/');
+    const [home, list] = facility.pages;
+    facility.sync([{ key: home!.key, path: '/' }]);
+    expect(facility.isLive(root.things)).toBe(false);
+    expect(list!.isPopped).toBe(true);
+    // The browser's forward button brings the same page back.
+    facility.sync([
+      { key: home!.key, path: '/' },
+      { key: list!.key, path: '/things/' },
+    ]);
+    expect(facility.isLive(root.things)).toBe(true);
+    expect(paths(facility)).toEqual(['/', '/things/']);
+  });
+
+  it('teardown disposes every live module', async () => {
+    const { facility } = setup();
+    void facility.push('/things');
+    await Promise.resolve();
+    const counter = facility.get(Counter);
+    facility.teardown();
+    expect(counter.destroyed).toBe(true);
+    expect(facility.liveModules).toEqual([]);
+    expect(facility.routes).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+export { Bind, type BindableStore, type Factory } from './bind';
+export {
+  BindingNotFound,
+  ModuleFacility,
+  RouteNotFound,
+  type CurrentNavigation,
+  type Page,
+} from './facility';
+export { Module, mount, page, type PageOptions, type PageProps, type Route } from './module';
+export type { RouteEntry } from './route_table';
+export type { Injector, Notifier, Type } from './types';
+export { useFacility, usePage } from './react/context';
+export {
+  useLookup,
+  useNavigationArgument,
+  useNavigator,
+  useWatch,
+  type Navigator,
+} from './react/hooks';
+export { ModuleRouter } from './react/router';
+export { ModuleScope } from './react/scope';
+export { usePageTitle } from './react/title';

@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+
+import type { Bind } from './bind';
+
+/** Props every page screen receives from its route. */
+export interface PageProps {
+  title: string;
+}
+
+export interface PageOptions {
+  /** The top bar's title; screens that show a record set their own. */
+  title?: string;
+  /** False for a page that draws no top bar of its own. */
+  topBar?: boolean;
+  /**
+   * For a page that only makes sense with a navigation argument: the module-relative path
+   * to open instead when it is reached without one (a reload or a shared link).
+   */
+  withoutArgument?: string;
+}
+
+export interface PageRoute {
+  readonly kind: 'page';
+  readonly path: string;
+  readonly screen: ComponentType<PageProps>;
+  readonly options: PageOptions;
+}
+
+export interface MountRoute {
+  readonly kind: 'mount';
+  readonly path: string;
+  readonly module: Module;
+}
+
+export type Route = PageRoute | MountRoute;
+
+export function page(
+  path: string,
+  screen: ComponentType<PageProps>,
+  options: PageOptions = {},
+): PageRoute {
+  return { kind: 'page', path, screen, options };
+}
+
+export function mount(path: string, module: Module): MountRoute {
+  return { kind: 'mount', path, module };
+}
+
+/** A unit of the app: the objects it can make and the paths it answers. */
+export abstract class Module {
+  abstract readonly binds: readonly Bind<unknown>[];
+  abstract readonly routes: readonly Route[];
+}

@@ -1,0 +1,48 @@
+import type { Module, PageRoute } from './module';
+
+export interface RouteEntry {
+  /** The full path: mount base followed by the page route's own path. */
+  readonly path: string;
+  readonly route: PageRoute;
+  /** The module whose mount (or the root) declared the page. */
+  readonly module: Module;
+}
+
+export function joinPath(base: string, path: string): string {
+  return (base + path).replace('//', '/');
+}
+
+/** Every page of the tree under `root`, mounts walked in declaration order. */
+export function assembleRoutes(root: Module, base = '', owner: Module = root): RouteEntry[] {
+  const entries: RouteEntry[] = [];
+  for (const route of owner.routes) {
+    if (route.kind === 'page') {
+      entries.push({ path: joinPath(base, route.path), route, module: owner });
+    } else {
+      entries.push(...assembleRoutes(root, joinPath(base, route.path), route.module));
+    }
+  }
+  return entries;
+}
+
+export interface Lookup {
+  entry: RouteEntry;
+  /** True when the path was only found with "/" appended. */
+  slashAdded: boolean;
+}
+
+/** Exact match first; a path without a trailing "/" is tried again with one. */
+export function findRoute(table: readonly RouteEntry[], path: string): Lookup | undefined {
+  if (path === '') return undefined;
+  const exact = table.find((entry) => entry.path === path);
+  if (exact) return { entry: exact, slashAdded: false };
+  if (path.endsWith('/')) return undefined;
+  const slashed = table.find((entry) => entry.path === `${path}/`);
+  return slashed ? { entry: slashed, slashAdded: true } : undefined;
+}
+
+/** Resolves `path` as a URI reference against `current` (absolute paths pass unchanged). */
+export function resolvePath(path: string, current: string): string {
+  if (path.startsWith('/')) return path;
+  return new URL(path, `http://app${current}`).pathname;
+}

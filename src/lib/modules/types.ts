@@ -1,0 +1,19 @@
+/**
+ * A class used as a lookup key. Interfaces vanish at run time, so the types that are
+ * looked up are abstract classes that the implementations extend.
+ */
+export type Type<T> = abstract new (...args: never[]) => T;
+
+/** What a factory is given: the instance lookup, for its own dependencies. */
+export interface Injector {
+  get<T>(type: Type<T>): T;
+}
+
+/** Something that tells its listeners that it changed. */
+export interface Notifier {
+  subscribe(listener: () => void): () => void;
+}
+
+export function typeName(type: Type<unknown>): string {
+  return type.name || '(anonymous class)';
+}

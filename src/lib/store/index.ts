@@ -1,0 +1,4 @@
+export { Store } from './store';
+export type { ChangeKind } from './store';
+export { StoreView } from './store_view';
+export type { StoreViewProps } from './store_view';

@@ -1,0 +1,97 @@
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import type { ChangeKind, Store } from './store';
+
+export type StoreViewProps<S, E> = {
+  store: Store<S, E>;
+  onLoading: () => ReactNode;
+  onError: (error: E | null) => ReactNode;
+  onState: (state: S) => ReactNode;
+};
+
+type Seen<S, E> = { state: S; error: E | null; loading: boolean };
+
+const seenOf = <S, E>(store: Store<S, E>): Seen<S, E> => ({
+  state: store.state,
+  error: store.error,
+  loading: store.isLoading,
+});
+
+// Every remembered kind is a redraw, even when the kind stays the same (a second state).
+const remember = (drawn: { kind: ChangeKind; round: number }, kind: ChangeKind) => ({
+  kind,
+  round: drawn.round + 1,
+});
+
+type Channels<S, E> = {
+  onLoading: (flag: boolean) => void;
+  onError: (error: E | null) => void;
+  onState: (state: S) => void;
+};
+
+// Replays what changed between the first draw and the subscription, with the store's last
+// change replayed last because it is the one that must win.
+function catchUp<S, E>(before: Seen<S, E>, now: Seen<S, E>, last: ChangeKind, on: Channels<S, E>) {
+  const missed: [ChangeKind, () => void][] = [];
+  if (!Object.is(before.loading, now.loading))
+    missed.push(['loading', () => on.onLoading(now.loading)]);
+  if (!Object.is(before.error, now.error)) missed.push(['error', () => on.onError(now.error)]);
+  if (!Object.is(before.state, now.state)) missed.push(['state', () => on.onState(now.state)]);
+  missed.sort(([a], [b]) => Number(a === last) - Number(b === last));
+  for (const [, replay] of missed) replay();
+}
+
+/**
+ * Follows one store and draws its loading, error or state view. It remembers the kind of the
+ * store's last change and moves on only for a raised flag, a present error or a new state; a
+ * flag lowered alone is ignored, so a rebuild then finds the kind loading with the flag down
+ * and shows the state view.
+ * The store is fixed when the view is created; give the view a `key` to follow another one.
+ */
+export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
+  const [store] = useState(() => props.store);
+  const [drawn, redraw] = useReducer(remember, undefined, () => ({
+    kind: store.lastChange,
+    round: 0,
+  }));
+  // What the first draw was based on, so changes made before the subscription are not missed.
+  const seen = useRef<Seen<S, E> | null>(null);
+  if (seen.current === null) seen.current = seenOf(store);
+
+  useLayoutEffect(() => {
+    let removed = false;
+    const onLoading = (flag: boolean) => {
+      if (flag && !removed) redraw('loading');
+    };
+    const onError = (error: E | null) => {
+      if (error !== null && error !== undefined && !removed) redraw('error');
+    };
+    const onState = () => {
+      if (!removed) redraw('state');
+    };
+
+    const now = seenOf(store);
+    catchUp(seen.current ?? now, now, store.lastChange, { onLoading, onError, onState });
+    seen.current = now;
+
+    const unsubscribe = [
+      store.observeLoading(onLoading),
+      store.observeError(onError),
+      store.observeState(onState),
+    ];
+    return () => {
+      removed = true;
+      for (const stop of unsubscribe) stop();
+    };
+  }, [store]);
+
+  switch (drawn.kind) {
+    case 'loading':
+      return store.isLoading ? props.onLoading() : props.onState(store.state);
+    case 'error':
+      return props.onError(store.error);
+    case 'state':
+      return props.onState(store.state);
+  }
+}
