@@ -18,7 +18,14 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/catalogue', '<rootDir>/scripts'],
       testMatch: nodeTests,
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
-      transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[mc]?[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest' } },
+        ],
+      },
+      // The settings module reads Expo's inlined environment, which ships untranspiled.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

@@ -1,0 +1,10 @@
+// Benchmarks: plain Node, compiled like the 'node' test project; they print and save figures
+// (bench/.out/) and fail only when something crashes.
+module.exports = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.ts'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+  transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testTimeout: 600_000,
+};

@@ -1,0 +1,5 @@
+import type { ClientRuntime } from './client_runtime';
+
+export function detectRuntime(): ClientRuntime {
+  return 'native';
+}

@@ -1,0 +1,13 @@
+import type { ApiResponse } from './api_response';
+
+/**
+ * The app's only road to the catalogue service. An abstract class rather than an interface so
+ * that the module facility can find the bound implementation by class at run time.
+ */
+export abstract class IApi {
+  /**
+   * GETs `path` (relative to the catalogue base address, no leading "/"). Rejects with an
+   * `HttpFailure` whenever the exchange fails or the status is outside 200 to 299.
+   */
+  abstract get(path: string): Promise<ApiResponse>;
+}

@@ -1,0 +1,139 @@
+import type { ApiResponse } from './api_response';
+import type { ClientRuntime } from './client_runtime';
+import { decodeBody } from './decode_body';
+import { detectRuntime } from './detect_runtime';
+import { HttpFailure } from './http_failure';
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface RestClientOptions {
+  /** Absolute address ending with "/"; paths are appended to it as they are. */
+  readonly baseUrl: string;
+  /** One deadline for the whole exchange, counted from the moment the request is sent. */
+  readonly timeoutMs: number;
+  /** Redirects followed before the exchange fails, where this client follows them itself. */
+  readonly maxRedirects: number;
+  /** Defaults to the platform's own fetch. */
+  readonly fetch?: FetchFunction;
+  /** Defaults to the platform the code runs on. */
+  readonly runtime?: ClientRuntime;
+}
+
+export interface RestClient {
+  readonly baseUrl: string;
+  get(path: string): Promise<ApiResponse>;
+}
+
+const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Makes a client whose configuration is fixed from here on.
+ *
+ * Redirects: in Node this client follows them itself (at most `maxRedirects`, then the exchange
+ * fails), since nothing else bounds them there; browsers and phones follow them inside their
+ * own fetch, with their own limit, and never show this code the intermediate answers.
+ *
+ * Caching: every opening of a list must reach the service, and Chromium holds back a second GET
+ * of an address while the first is unanswered, so requests bypass the HTTP cache. Not on phones:
+ * React Native's fetch turns that option into an extra query parameter, changing the address.
+ */
+export function createRestClient(options: RestClientOptions): RestClient {
+  const { baseUrl, timeoutMs, maxRedirects } = options;
+  const runtime = options.runtime ?? detectRuntime();
+  const send: FetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
+  const followsRedirects = runtime === 'node';
+  const fixedInit: RequestInit = Object.freeze({
+    method: 'GET',
+    ...(followsRedirects ? { redirect: 'manual' as const } : {}),
+    ...(runtime === 'native' ? {} : { cache: 'no-store' as const }),
+  });
+
+  async function get(path: string): Promise<ApiResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const deadline = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    const init: RequestInit = { ...fixedInit, signal: controller.signal };
+    try {
+      let address = baseUrl + path;
+      let redirects = 0;
+      for (;;) {
+        const answer = await send(address, init);
+        const location = followsRedirects ? redirectTarget(answer) : null;
+        if (location === null) return await finish(answer);
+        // Read the redirect's body to its end so its connection goes back to the pool.
+        await answer.arrayBuffer();
+        if (redirects === maxRedirects) {
+          const cause = new Error(`More than ${maxRedirects} redirects from ${baseUrl + path}`);
+          throw new HttpFailure('other', cause.message, { cause });
+        }
+        redirects++;
+        address = new URL(location, address).href;
+      }
+    } catch (error) {
+      if (error instanceof HttpFailure) throw error;
+      if (timedOut) {
+        throw new HttpFailure('receiveTimeout', `No full answer within ${timeoutMs} ms`, {
+          cause: error,
+        });
+      }
+      if (isConnectTimeout(error)) {
+        throw new HttpFailure('connectTimeout', 'The connection timed out', { cause: error });
+      }
+      throw new HttpFailure('other', messageOf(error), { cause: error });
+    } finally {
+      clearTimeout(deadline);
+    }
+  }
+
+  return Object.freeze({ baseUrl, get });
+}
+
+/** Where a redirect answer points, or null when the answer is not one to follow. */
+function redirectTarget(answer: Response): string | null {
+  return redirectStatuses.has(answer.status) ? answer.headers.get('location') : null;
+}
+
+async function finish(answer: Response): Promise<ApiResponse> {
+  const bytes = await answer.arrayBuffer();
+  const response: ApiResponse = {
+    status: answer.status,
+    headers: headerLists(answer.headers),
+    data: decodeBody(bytes, answer.headers.get('content-type')),
+  };
+  if (answer.status < 200 || answer.status > 299) {
+    throw new HttpFailure('badStatus', `The service answered ${answer.status}`, { response });
+  }
+  return response;
+}
+
+/**
+ * fetch already joins repeated headers into one value (all but Set-Cookie), so most lists
+ * hold a single, joined value.
+ */
+function headerLists(headers: Headers): Record<string, string[]> {
+  const lists: Record<string, string[]> = {};
+  headers.forEach((value, name) => {
+    const list = lists[name];
+    if (list === undefined) lists[name] = [value];
+    else list.push(value);
+  });
+  return lists;
+}
+
+/** Node's fetch names its own connect time-out; other platforms cannot tell it apart. */
+function isConnectTimeout(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return (
+    typeof cause === 'object' &&
+    cause !== null &&
+    'code' in cause &&
+    cause.code === 'UND_ERR_CONNECT_TIMEOUT'
+  );
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

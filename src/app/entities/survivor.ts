@@ -1,0 +1,70 @@
+import type { JsonMap } from '../core/api/json';
+import { CharactersIcon } from './characters_icon';
+import { asBool, asInt, asObject, asText, asTexts, freeze } from './read_json';
+
+/** One survivor of the catalogue, as the "survivors" list gives it. */
+export class Survivor {
+  readonly name: string | null;
+  readonly role: string | null;
+  readonly nationality: string | null;
+  readonly overview: string | null;
+  readonly lore: string | null;
+  readonly difficulty: string | null;
+  readonly is_free: boolean | null;
+  readonly icon: CharactersIcon | null;
+  /** Names of the survivor's own perks. */
+  readonly perks: readonly string[];
+
+  /** Keeps `fields.perks` as it is: pass a list that nothing else changes. */
+  constructor(fields: SurvivorFields) {
+    this.name = fields.name;
+    this.role = fields.role;
+    this.nationality = fields.nationality;
+    this.overview = fields.overview;
+    this.lore = fields.lore;
+    this.difficulty = fields.difficulty;
+    this.is_free = fields.is_free;
+    this.icon = fields.icon;
+    this.perks = fields.perks;
+    freeze(this);
+  }
+
+  /**
+   * Reads one element of the "survivors" list, checking every key the service sends in the
+   * order below, "full_name" included although a survivor does not keep it. Throws a
+   * `TypeError` (or `NoSuchMethodError` for "dlc_id") naming the key.
+   */
+  static fromMap(map: JsonMap): Survivor {
+    asText(map._id, '_id');
+    const name = asText(map.name, 'name');
+    asText(map.full_name, 'full_name');
+    asText(map.name_tag, 'name_tag');
+    asText(map.gender, 'gender');
+    const role = asText(map.role, 'role');
+    const nationality = asText(map.nationality, 'nationality');
+    asText(map.voice_actor, 'voice_actor');
+    const overview = asText(map.overview, 'overview');
+    const lore = asText(map.lore, 'lore');
+    const difficulty = asText(map.difficulty, 'difficulty');
+    asText(map.dlc, 'dlc');
+    asInt(map.dlc_id, 'dlc_id');
+    const is_free = asBool(map.is_free, 'is_free');
+    asBool(map.is_ptb, 'is_ptb');
+    asText(map.lang, 'lang');
+    const icon = asObject(map.icon, 'icon', CharactersIcon.fromMap);
+    const perks = asTexts(map.perks, 'perks');
+    return new Survivor({
+      name,
+      role,
+      nationality,
+      overview,
+      lore,
+      difficulty,
+      is_free,
+      icon,
+      perks,
+    });
+  }
+}
+
+export type SurvivorFields = Pick<Survivor, keyof Survivor>;
