@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ShadowedLabel } from './shadowed_label';
+import { appTheme } from '../theme';
+
+export type InformationsCharactersCustomWidgetProps = {
+  label: string;
+  value: string | null;
+};
+
+/** One label/value row of a details screen; a missing value shows as an empty line. */
+export function InformationsCharactersCustomWidget({
+  label,
+  value,
+}: InformationsCharactersCustomWidgetProps) {
+  return (
+    <View style={styles.row}>
+      <ShadowedLabel>{label}</ShadowedLabel>
+      <Text variant="bodyMedium" style={styles.value}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'flex-start',
+    paddingStart: 5,
+    paddingEnd: 5,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
+  // An empty value still takes its line, as the empty text it is.
+  value: { marginStart: 10, marginTop: 5, minHeight: appTheme.fonts.bodyMedium.lineHeight },
+});

@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+const placeholder = require('../../../../assets/images/grey-background.png');
+
+const onPhone = Platform.OS !== 'web';
+
+// Addresses whose picture has arrived once in this run. The picture loader keeps those in its
+// memory cache, so showing one again needs neither the placeholder nor the fade.
+const shownAddresses = new Set<string>();
+
+/** Only web addresses are ever requested; anything else keeps the placeholder. */
+export function isLoadableAddress(uri: string): boolean {
+  return /^https?:\/\//i.test(uri);
+}
+
+export type RemoteImageProps = {
+  uri: string;
+  /** Names the picture for assistive technology; without it the picture is decoration. */
+  accessibilityLabel?: string;
+  /** The box to fill: the image has no size of its own. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A catalogue picture over the grey placeholder. When the picture arrives the placeholder fades
+ * out (300 ms) and only then the picture fades in (1 s). A picture that never arrives leaves the
+ * placeholder, without a word.
+ */
+export function RemoteImage(props: RemoteImageProps) {
+  // A new address is a new picture: its sequence starts afresh.
+  return <FadingPicture key={props.uri} {...props} />;
+}
+
+function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
+  const [source] = useState<ImageSource | null>(() => (isLoadableAddress(uri) ? { uri } : null));
+  const [shownBefore] = useState(() => source !== null && shownAddresses.has(uri));
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const [pictureOpacity] = useState(() => new Animated.Value(shownBefore ? 1 : 0));
+  const fade = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => () => fade.current?.stop(), []);
+
+  const onLoad = useCallback(() => {
+    shownAddresses.add(uri);
+    if (shownBefore || fade.current !== null) return;
+    fade.current = Animated.sequence([
+      Animated.timing(placeholderOpacity, {
+        toValue: 0,
+        duration: 300,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: onPhone,
+      }),
+      Animated.timing(pictureOpacity, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: onPhone,
+      }),
+    ]);
+    fade.current.start();
+  }, [uri, shownBefore, placeholderOpacity, pictureOpacity]);
+
+  const naming =
+    accessibilityLabel === undefined
+      ? { 'aria-hidden': true }
+      : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
+
+  // The box carries the name (or hides everything); the layers are marked decorative (empty alt
+  // text on the web). Opacity is animated on wrapping boxes: on the web expo-image would apply
+  // it twice, to its own box and to the picture inside.
+  return (
+    <View {...naming} style={[styles.box, style]}>
+      {shownBefore ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}>
+          <Image
+            source={placeholder}
+            contentFit="cover"
+            accessibilityLabel=""
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
+      {source === null ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
+          <Image
+            source={source}
+            contentFit="cover"
+            contentPosition="center"
+            cachePolicy={onPhone ? 'memory-disk' : undefined}
+            onLoad={onLoad}
+            accessibilityLabel=""
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { Role } from 'react-native';
+
+import { HomeBackground } from '../common/home_background';
+
+/** The largest the centred picture box gets. */
+export const pictureBoxSize = 400;
+
+export type FramedAssetPageProps = {
+  picture: ImageSource | number;
+  /** What assistive technology announces; the page shows no text. */
+  label: string;
+  role: Role;
+  busy?: boolean;
+};
+
+/**
+ * The body shared by the loading and the error screens: the home background at the size of the
+ * display (cut to the area it is given), with one asset picture centred in it.
+ */
+export function FramedAssetPage({ picture, label, role, busy }: FramedAssetPageProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.area}>
+      <HomeBackground style={[styles.background, { width, height }]}>
+        <View
+          accessible
+          role={role}
+          aria-label={label}
+          aria-busy={busy}
+          style={[
+            styles.pictureBox,
+            { width: Math.min(pictureBoxSize, width), height: Math.min(pictureBoxSize, height) },
+          ]}
+        >
+          <Image
+            source={picture}
+            contentFit="scale-down"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
+            aria-hidden
+          />
+        </View>
+      </HomeBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  background: {
+    maxWidth: '100%',
+    maxHeight: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureBox: { maxWidth: '100%', maxHeight: '100%' },
+});
