@@ -1,8 +1,19 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 
-function Placeholder() {
-  return <Text>Gloamhold</Text>;
+import { ModuleScope } from './lib/modules';
+import { AppModule } from './app/app_module';
+import { AppWidget } from './app/app_widget';
+
+const appModule = new AppModule();
+const appWidget = <AppWidget />;
+const log = __DEV__ ? (message: string) => console.info(`[modules] ${message}`) : undefined;
+
+function Main() {
+  return (
+    <ModuleScope module={appModule} log={log}>
+      {appWidget}
+    </ModuleScope>
+  );
 }
 
-registerRootComponent(Placeholder);
+registerRootComponent(Main);

@@ -8,6 +8,7 @@ import {
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -33,16 +34,28 @@ interface Props {
   screenOptions?: NativeStackNavigationOptions;
   /** The location the platform opened the app at; on the web, the address bar's path. */
   initialLocation?: string;
+  /** The accessible name of the top bar's back control. */
+  backLabel?: string;
 }
 
 /** Shows the facility's page stack with the native stack, and keeps the two in step. */
-export function ModuleRouter({ title, theme, screenOptions, initialLocation }: Props) {
+export function ModuleRouter({
+  title,
+  theme,
+  screenOptions,
+  initialLocation,
+  backLabel = 'Go back',
+}: Props) {
   const facility = useFacility();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   const [initialState] = useState(() =>
     stateOf(facility.open(initialLocation ?? platformLocation()).map(toRoute)),
   );
   const linking = useMemo(() => webLinking(facility), [facility]);
+  const options = useMemo(
+    () => withBackButton(screenOptions, backLabel),
+    [screenOptions, backLabel],
+  );
 
   useLayoutEffect(() => {
     facility.attachView({
@@ -61,7 +74,7 @@ export function ModuleRouter({ title, theme, screenOptions, initialLocation }: P
       documentTitle={{ formatter: () => title }}
       onStateChange={(state) => state && facility.sync(shownPages(state))}
     >
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={options}>
         {facility.routes.map((entry) => (
           <Stack.Screen
             key={entry.path}
@@ -86,6 +99,33 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
       <Screen title={page.entry.route.options.title ?? ''} />
     </PageContext.Provider>
   );
+}
+
+type ScreenOptions = (props: {
+  navigation: { goBack: () => void };
+}) => NativeStackNavigationOptions;
+
+/**
+ * On the web the stock back control is a link to the page below; a back is no link to
+ * follow, so it is a button there, named by what it does. Phones keep their own.
+ */
+function withBackButton(
+  base: NativeStackNavigationOptions = {},
+  label: string,
+): ScreenOptions | NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return base;
+  return ({ navigation }) => ({
+    ...base,
+    headerLeft: ({ canGoBack, tintColor }) =>
+      canGoBack ? (
+        <HeaderBackButton
+          accessibilityLabel={label}
+          displayMode="minimal"
+          tintColor={tintColor}
+          onPress={navigation.goBack}
+        />
+      ) : null,
+  });
 }
 
 function optionsOf(entry: RouteEntry): NativeStackNavigationOptions {

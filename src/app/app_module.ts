@@ -1,0 +1,19 @@
+import { Module, mount } from '../lib/modules';
+import { HomeModule } from './modules/home/home_module';
+import { KillersModule } from './modules/killers/killers_module';
+import { killersRoutes } from './modules/killers/killers_routes';
+import { PerksModule } from './modules/perks/perks_module';
+import { perksRoutes } from './modules/perks/perks_routes';
+import { SurvivorsModule } from './modules/survivors/survivors_module';
+import { survivorsRoutes } from './modules/survivors/survivors_routes';
+
+/** The root module: no bindings of its own, the four features mounted at their base paths. */
+export class AppModule extends Module {
+  readonly binds = [];
+  readonly routes = [
+    mount('/', new HomeModule()),
+    mount(killersRoutes.base, new KillersModule()),
+    mount(survivorsRoutes.base, new SurvivorsModule()),
+    mount(perksRoutes.base, new PerksModule()),
+  ];
+}

@@ -1,0 +1,25 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+
+import { ModuleRouter } from '../lib/modules';
+import { appTheme, navigationTheme } from './core/theme';
+
+export const appTitle = 'Gloamhold';
+
+const screenOptions: NativeStackNavigationOptions = {
+  // "Back" keeps the back control's accessible name "Go back" and, shown minimal, no text.
+  headerBackTitle: 'Back',
+  headerBackButtonDisplayMode: 'minimal',
+  animation: 'default',
+};
+
+/** The shell: one dark theme, and the module facility's router deciding every page. */
+export function AppWidget() {
+  return (
+    <PaperProvider theme={appTheme}>
+      <StatusBar style="light" />
+      <ModuleRouter title={appTitle} theme={navigationTheme} screenOptions={screenOptions} />
+    </PaperProvider>
+  );
+}

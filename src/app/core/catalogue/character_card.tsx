@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { config } from '../../config';
+import type { CharactersIcon } from '../../entities/characters_icon';
+import { RemoteImage } from '../common/remote_image';
+import { dimmedTextStyle } from '../common/styles';
+import { TextButton } from './text_button';
+
+/** What a killer's and a survivor's card show alike. */
+export interface Character {
+  readonly name: string | null;
+  readonly is_free: boolean | null;
+  readonly overview: string | null;
+  readonly icon: CharactersIcon | null;
+}
+
+interface Props {
+  character: Character;
+  /** The card's background asset. */
+  background: number;
+  onDetails: () => void;
+}
+
+const avatarSize = 40;
+
+/** One character of a list: portrait, name, price, preview picture, overview and "Details". */
+export const CharacterCard = memo(function CharacterCard({
+  character,
+  background,
+  onDetails,
+}: Props) {
+  const { name, is_free, overview, icon } = character;
+  return (
+    <View style={styles.box}>
+      <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
+      <Card mode="contained" style={styles.card}>
+        <Card.Title
+          title={name ?? ''}
+          subtitle={is_free === true ? 'Free of charge' : 'Paid out'}
+          subtitleStyle={dimmedTextStyle}
+          left={() => (
+            <View style={styles.avatar}>
+              <RemoteImage
+                uri={icon?.portrait ?? config.fallbackImageUrl}
+                accessibilityLabel={name ? `Portrait of ${name}` : 'Portrait'}
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
+          )}
+        />
+        <RemoteImage
+          uri={icon?.preview_portrait ?? config.fallbackImageUrl}
+          accessibilityLabel={name ?? 'Character'}
+          style={styles.preview}
+        />
+        <Text variant="bodyMedium" style={[dimmedTextStyle, styles.overview]}>
+          {overview ?? ''}
+        </Text>
+        <Card.Actions style={styles.actions}>
+          <TextButton label="Details" onPress={onDetails} />
+        </Card.Actions>
+      </Card>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 8, marginVertical: 6, borderRadius: 15, overflow: 'hidden' },
+  card: { backgroundColor: 'transparent', margin: 4 },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+  preview: { height: 400, width: '100%' },
+  overview: { paddingHorizontal: 16, paddingTop: 12 },
+  actions: { justifyContent: 'flex-start' },
+});

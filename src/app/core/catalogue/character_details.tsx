@@ -1,0 +1,20 @@
+import { config } from '../../config';
+import type { CharactersIcon } from '../../entities/characters_icon';
+import { DetailsLayout, type DetailsRow } from './details_layout';
+import { PerksBlock } from './perks_block';
+
+interface Props {
+  character: { readonly icon: CharactersIcon | null; readonly perks: readonly string[] };
+  rows: readonly DetailsRow[];
+}
+
+/** A killer's or survivor's details: rows and perks over the character's shop background. */
+export function CharacterDetails({ character, rows }: Props) {
+  return (
+    <DetailsLayout
+      background={character.icon?.shop_background ?? config.fallbackImageUrl}
+      rows={rows}
+      footer={<PerksBlock perks={character.perks} />}
+    />
+  );
+}

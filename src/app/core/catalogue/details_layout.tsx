@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RemoteImage } from '../common/remote_image';
+import { InformationsCharactersCustomWidget } from '../common/informations_characters_custom_widget';
+
+export type DetailsRow = readonly [label: string, value: string | null];
+
+interface Props {
+  /** The picture behind the whole body. */
+  background: string;
+  rows: readonly DetailsRow[];
+  /** Shown above the rows. */
+  header?: ReactNode;
+  /** Shown below the rows. */
+  footer?: ReactNode;
+}
+
+/** A details screen's body: a picture filling it, a scrolling column of rows over it. */
+export function DetailsLayout({ background, rows, header, footer }: Props) {
+  return (
+    <View style={styles.body}>
+      <RemoteImage uri={background} style={StyleSheet.absoluteFill} />
+      <ScrollView contentContainerStyle={styles.column}>
+        {header}
+        {rows.map(([label, value]) => (
+          <InformationsCharactersCustomWidget key={label} label={label} value={value} />
+        ))}
+        {footer}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  column: { alignItems: 'flex-start' },
+});

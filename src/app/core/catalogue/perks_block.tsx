@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GetPerksCustomWidgets } from '../common/get_perks_custom_widgets';
+import { ShadowedLabel } from '../common/shadowed_label';
+
+/** A character's perks, laid out like one more label/value row. */
+export function PerksBlock({ perks }: { perks: readonly string[] }) {
+  return (
+    <View style={styles.row}>
+      <ShadowedLabel>perks:</ShadowedLabel>
+      <View style={styles.value}>
+        <GetPerksCustomWidgets perks={perks} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-start', paddingHorizontal: 5, paddingVertical: 10 },
+  value: { marginStart: 10, marginTop: 5 },
+});

@@ -1,0 +1,27 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ModuleFacility } from '../../../../lib/modules';
+import { renderApp } from '../../../../test/render_app';
+import { AppModule } from '../../../app_module';
+
+describe('home', () => {
+  it('shows the three buttons in order and opens each list by its base path', async () => {
+    const facility = new ModuleFacility(new AppModule());
+    const push = jest.spyOn(facility, 'push').mockResolvedValue(undefined);
+    await renderApp({ facility });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Killers',
+      'Survivers',
+      'Perks',
+    ]);
+    for (const button of buttons) fireEvent.press(button);
+    expect(push.mock.calls).toEqual([['/killers'], ['/survivors'], ['/perks']]);
+  });
+
+  it('draws each caption inside its button', async () => {
+    await renderApp();
+    const killers = screen.getByRole('button', { name: 'Killers' });
+    expect(within(killers).getAllByText('Killers').length).toBeGreaterThan(0);
+  });
+});

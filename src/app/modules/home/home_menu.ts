@@ -1,0 +1,18 @@
+import { killersRoutes } from '../killers/killers_routes';
+import { perksRoutes } from '../perks/perks_routes';
+import { survivorsRoutes } from '../survivors/survivors_routes';
+
+/** The home menu's buttons, top to bottom; each opens its feature's base path. */
+export const homeMenu = [
+  {
+    text: 'Killers',
+    asset: require('../../../../assets/images/killers.png'),
+    path: killersRoutes.base,
+  },
+  {
+    text: 'Survivers',
+    asset: require('../../../../assets/images/survivors.png'),
+    path: survivorsRoutes.base,
+  },
+  { text: 'Perks', asset: require('../../../../assets/images/perks.png'), path: perksRoutes.base },
+] as const;

@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../../../../lib/modules';
+import { HomeBackground } from '../../../../core/common/home_background';
+import { homeMenu } from '../../home_menu';
+import { ButtonOptionHomeCustomWidget } from '../widgets/button_option_home_custom_widget';
+
+/** The menu: three picture buttons between two 100-high gaps, over the home background. */
+export function HomePage() {
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const navigator = useNavigator();
+  return (
+    <View style={[styles.body, { paddingTop: top }]}>
+      <HomeBackground style={[styles.box, { width, height }]}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.gap} />
+          {homeMenu.map((item) => (
+            <ButtonOptionHomeCustomWidget
+              key={item.path}
+              asset={item.asset}
+              text={item.text}
+              onTap={() => void navigator.push(item.path)}
+            />
+          ))}
+          <View style={styles.gap} />
+        </ScrollView>
+      </HomeBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'flex-start' },
+  box: { maxWidth: '100%', maxHeight: '100%' },
+  column: { alignItems: 'center' },
+  gap: { height: 100 },
+});

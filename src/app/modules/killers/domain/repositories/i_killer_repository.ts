@@ -1,0 +1,6 @@
+import type { Killer } from '../../../../entities/killer';
+
+export abstract class IKillerRepository {
+  /** The killers in the catalogue's order; fails with `FetchAllKillersError`. */
+  abstract fetchAllKillers(): Promise<Killer[]>;
+}

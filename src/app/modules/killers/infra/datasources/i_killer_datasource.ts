@@ -1,0 +1,5 @@
+import type { Killer } from '../../../../entities/killer';
+
+export abstract class IKillerDatasource {
+  abstract fetchAllKillers(): Promise<Killer[]>;
+}

@@ -1,0 +1,24 @@
+import { Bind, Module, page } from '../../../lib/modules';
+import { ApiDio } from '../../core/api/api_dio';
+import { IApi } from '../../core/api/i_api';
+import { KillerDatasource } from './external/datasources/killer_datasource';
+import { IKillerDatasource } from './infra/datasources/i_killer_datasource';
+import { IKillerRepository } from './domain/repositories/i_killer_repository';
+import { KillerRepository } from './infra/repositories/killer_repository';
+import { killersRoutes } from './killers_routes';
+import { KillerDetailsPage } from './presenter/pages/killer_details_page';
+import { KillersPage } from './presenter/pages/killers_page';
+import { KillersStore } from './presenter/stores/killers_store';
+
+export class KillersModule extends Module {
+  readonly binds = [
+    Bind.lazyStore(KillersStore, (i) => new KillersStore(i.get(IKillerRepository))),
+    Bind.lazySingleton(KillerRepository, (i) => new KillerRepository(i.get(IKillerDatasource))),
+    Bind.lazySingleton(KillerDatasource, (i) => new KillerDatasource(i.get(IApi))),
+    Bind.lazySingleton(ApiDio, () => new ApiDio()),
+  ];
+  readonly routes = [
+    page(killersRoutes.list, KillersPage, { title: killersRoutes.title }),
+    page(killersRoutes.details, KillerDetailsPage, { withoutArgument: killersRoutes.list }),
+  ];
+}

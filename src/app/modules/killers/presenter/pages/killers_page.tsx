@@ -1,0 +1,16 @@
+import { useWatch, type PageProps } from '../../../../../lib/modules';
+import { CatalogueList } from '../../../../core/catalogue/catalogue_list';
+import type { Killer } from '../../../../entities/killer';
+import { KillersStore } from '../stores/killers_store';
+import { KillerCardWidget } from '../widgets/killer_card_widget';
+
+const renderCard = (killer: Killer) => <KillerCardWidget killer={killer} />;
+
+/**
+ * The killers list. It observes its store, so it is rebuilt after every change: a fetch that
+ * ends without a list or an error leaves an empty list rather than the loading screen.
+ */
+export function KillersPage(_props: PageProps) {
+  const store = useWatch(KillersStore);
+  return <CatalogueList store={store} renderCard={renderCard} />;
+}

@@ -1,0 +1,19 @@
+import { memo } from 'react';
+
+import { useNavigator } from '../../../../../lib/modules';
+import { CharacterCard } from '../../../../core/catalogue/character_card';
+import type { Killer } from '../../../../entities/killer';
+import { killersRoutes } from '../../killers_routes';
+
+const background = require('../../../../../../assets/images/killers.png');
+
+export const KillerCardWidget = memo(function KillerCardWidget({ killer }: { killer: Killer }) {
+  const navigator = useNavigator();
+  return (
+    <CharacterCard
+      character={killer}
+      background={background}
+      onDetails={() => void navigator.push(killersRoutes.detailsPath, killer)}
+    />
+  );
+});

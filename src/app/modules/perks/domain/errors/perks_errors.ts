@@ -1,0 +1,12 @@
+import { Exception } from '../../../../core/errors';
+
+/** The perks' domain errors. */
+export abstract class PerksErrors extends Exception {}
+
+/** The one failure of the perks fetch; a decoding fault it replaces stays as its cause. */
+export class FetchAllPerksErros extends PerksErrors {
+  constructor(cause?: unknown) {
+    super(undefined, cause === undefined ? undefined : { cause });
+    this.name = 'FetchAllPerksErros';
+  }
+}

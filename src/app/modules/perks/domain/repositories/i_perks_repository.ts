@@ -1,0 +1,6 @@
+import type { Perk } from '../../../../entities/perk';
+
+export abstract class IPerksRepository {
+  /** The English perks in the catalogue's order; fails with `FetchAllPerksErros`. */
+  abstract fetchAllPerks(): Promise<Perk[]>;
+}

@@ -1,0 +1,21 @@
+import type { IApi } from '../../../../core/api/i_api';
+import { fetchRecords } from '../../../../core/catalogue/fetch_records';
+import { Perk } from '../../../../entities/perk';
+import { IPerksDatasource } from '../../infra/datasources/i_perks_datasource';
+
+/** Keeps "en" and every code holding it ("en-GB", "ben"); capitals and other codes go. */
+export function isEnglish(perk: Perk): boolean {
+  return perk.lang !== null && perk.lang.includes('en');
+}
+
+export class PerksDatasource extends IPerksDatasource {
+  constructor(readonly api: IApi) {
+    super();
+  }
+
+  /** Every perk is decoded before the language test, so a bad one fails in any language. */
+  async fetchAllPerks(): Promise<Perk[]> {
+    const perks = await fetchRecords(this.api, 'perks', Perk.fromMap);
+    return perks.filter(isEnglish);
+  }
+}

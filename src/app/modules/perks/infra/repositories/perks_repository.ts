@@ -1,0 +1,18 @@
+import { convertFailures } from '../../../../core/catalogue/convert_failures';
+import type { Perk } from '../../../../entities/perk';
+import { FetchAllPerksErros } from '../../domain/errors/perks_errors';
+import { IPerksRepository } from '../../domain/repositories/i_perks_repository';
+import type { IPerksDatasource } from '../datasources/i_perks_datasource';
+
+export class PerksRepository extends IPerksRepository {
+  constructor(readonly datasource: IPerksDatasource) {
+    super();
+  }
+
+  fetchAllPerks(): Promise<Perk[]> {
+    return convertFailures(
+      () => this.datasource.fetchAllPerks(),
+      (cause) => new FetchAllPerksErros(cause),
+    );
+  }
+}

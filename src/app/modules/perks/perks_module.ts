@@ -1,0 +1,24 @@
+import { Bind, Module, page } from '../../../lib/modules';
+import { ApiDio } from '../../core/api/api_dio';
+import { IApi } from '../../core/api/i_api';
+import { IPerksRepository } from './domain/repositories/i_perks_repository';
+import { PerksDatasource } from './external/datasources/perks_datasource';
+import { IPerksDatasource } from './infra/datasources/i_perks_datasource';
+import { PerksRepository } from './infra/repositories/perks_repository';
+import { perksRoutes } from './perks_routes';
+import { PerksDetailsPage } from './presenter/pages/perks_details_page';
+import { PerksPage } from './presenter/pages/perks_page';
+import { PerksStore } from './presenter/stores/perks_store';
+
+export class PerksModule extends Module {
+  readonly binds = [
+    Bind.lazySingleton(PerksStore, (i) => new PerksStore(i.get(IPerksRepository))),
+    Bind.lazySingleton(ApiDio, () => new ApiDio()),
+    Bind.lazySingleton(PerksDatasource, (i) => new PerksDatasource(i.get(IApi))),
+    Bind.lazySingleton(PerksRepository, (i) => new PerksRepository(i.get(IPerksDatasource))),
+  ];
+  readonly routes = [
+    page(perksRoutes.list, PerksPage, { title: perksRoutes.title }),
+    page(perksRoutes.details, PerksDetailsPage, { withoutArgument: perksRoutes.list }),
+  ];
+}

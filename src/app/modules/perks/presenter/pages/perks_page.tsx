@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+import { useFacility, type PageProps } from '../../../../../lib/modules';
+import { CatalogueList } from '../../../../core/catalogue/catalogue_list';
+import type { Perk } from '../../../../entities/perk';
+import { PerksStore } from '../stores/perks_store';
+import { PerksCardWidget } from '../widgets/perks_card_widget';
+
+const renderCard = (perk: Perk) => <PerksCardWidget perk={perk} />;
+
+/** The perks list. It takes its store once, when made; only the list body follows it. */
+export function PerksPage(_props: PageProps) {
+  const facility = useFacility();
+  const [store] = useState(() => facility.get(PerksStore));
+  return <CatalogueList store={store} renderCard={renderCard} />;
+}

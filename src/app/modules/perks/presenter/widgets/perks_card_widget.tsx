@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useNavigator } from '../../../../../lib/modules';
+import { RemoteImage } from '../../../../core/common/remote_image';
+import { config } from '../../../../config';
+import type { Perk } from '../../../../entities/perk';
+import { perksRoutes } from '../../perks_routes';
+
+const bloodWeb = require('../../../../../../assets/gif/blood-web.gif');
+
+/** One perk over the animated web; a tap anywhere opens its details. */
+export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: Perk }) {
+  const navigator = useNavigator();
+  return (
+    <View style={styles.box}>
+      <Image source={bloodWeb} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
+      <Card mode="contained" style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={perk.perk_name ?? 'Perk'}
+          onPress={() => void navigator.push(perksRoutes.detailsPath, perk)}
+          style={styles.row}
+        >
+          <RemoteImage uri={perk.icon ?? config.fallbackImageUrl} style={styles.picture} />
+          <View style={styles.texts}>
+            <Text style={styles.perkName}>{perk.perk_name ?? ''}</Text>
+            <Text style={styles.detail}>{perk.role ?? ''}</Text>
+            <Text style={styles.detail}>{perk.name ?? ''}</Text>
+          </View>
+        </Pressable>
+      </Card>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 8, marginVertical: 6, borderRadius: 15, overflow: 'hidden' },
+  card: { backgroundColor: 'transparent', margin: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+  },
+  picture: { width: 150, height: 150 },
+  texts: { flexShrink: 1, paddingHorizontal: 8 },
+  perkName: { fontWeight: 'bold', fontSize: 20 },
+  detail: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

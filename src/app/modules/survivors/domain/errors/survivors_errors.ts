@@ -1,0 +1,12 @@
+import { Exception } from '../../../../core/errors';
+
+/** The survivors' domain errors. */
+export abstract class SurvivorsErrors extends Exception {}
+
+/** The one failure of the survivors fetch; a decoding fault it replaces stays as its cause. */
+export class FetchAllSurvivorsErrors extends SurvivorsErrors {
+  constructor(cause?: unknown) {
+    super(undefined, cause === undefined ? undefined : { cause });
+    this.name = 'FetchAllSurvivorsErrors';
+  }
+}

@@ -1,0 +1,20 @@
+import { useNavigationArgument, usePageTitle } from '../../../../../lib/modules';
+import { CharacterDetails } from '../../../../core/catalogue/character_details';
+import type { DetailsRow } from '../../../../core/catalogue/details_layout';
+import type { Survivor } from '../../../../entities/survivor';
+
+function rowsOf(survivor: Survivor): DetailsRow[] {
+  return [
+    ['Name:', survivor.name],
+    ['Nationality:', survivor.nationality],
+    ['Role:', survivor.role],
+    ['Difficulty:', survivor.difficulty],
+    ['lore:', survivor.lore],
+  ];
+}
+
+export function SurvivorDetailsPage() {
+  const survivor = useNavigationArgument<Survivor>();
+  usePageTitle(survivor?.name ?? '');
+  return survivor ? <CharacterDetails character={survivor} rows={rowsOf(survivor)} /> : null;
+}

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+import { useFacility, type PageProps } from '../../../../../lib/modules';
+import { CatalogueList } from '../../../../core/catalogue/catalogue_list';
+import type { Survivor } from '../../../../entities/survivor';
+import { SurvivorsStore } from '../stores/survivors_store';
+import { SurvivorCardWidget } from '../widgets/survivor_card_widget';
+
+const renderCard = (survivor: Survivor) => <SurvivorCardWidget survivor={survivor} />;
+
+/** The survivors list. It takes its store once, when made; only the list body follows it. */
+export function SurvivorsPage(_props: PageProps) {
+  const facility = useFacility();
+  const [store] = useState(() => facility.get(SurvivorsStore));
+  return <CatalogueList store={store} renderCard={renderCard} />;
+}

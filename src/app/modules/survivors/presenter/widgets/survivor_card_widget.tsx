@@ -1,0 +1,23 @@
+import { memo } from 'react';
+
+import { useNavigator } from '../../../../../lib/modules';
+import { CharacterCard } from '../../../../core/catalogue/character_card';
+import type { Survivor } from '../../../../entities/survivor';
+import { survivorsRoutes } from '../../survivors_routes';
+
+const background = require('../../../../../../assets/images/survivors.png');
+
+export const SurvivorCardWidget = memo(function SurvivorCardWidget({
+  survivor,
+}: {
+  survivor: Survivor;
+}) {
+  const navigator = useNavigator();
+  return (
+    <CharacterCard
+      character={survivor}
+      background={background}
+      onDetails={() => void navigator.push(survivorsRoutes.detailsPath, survivor)}
+    />
+  );
+});

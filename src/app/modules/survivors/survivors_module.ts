@@ -1,0 +1,27 @@
+import { Bind, Module, page } from '../../../lib/modules';
+import { ApiDio } from '../../core/api/api_dio';
+import { IApi } from '../../core/api/i_api';
+import { ISurvivorsRepository } from './domain/repositories/i_survivors_repository';
+import { SurvivorsDatasource } from './external/datasources/survivors_datasource';
+import { ISurvivorsDatasource } from './infra/datasources/i_survivors_datasource';
+import { SurvivorsRepository } from './infra/repositories/survivors_repository';
+import { SurvivorDetailsPage } from './presenter/pages/survivor_details_page';
+import { SurvivorsPage } from './presenter/pages/survivors_page';
+import { SurvivorsStore } from './presenter/stores/survivors_store';
+import { survivorsRoutes } from './survivors_routes';
+
+export class SurvivorsModule extends Module {
+  readonly binds = [
+    Bind.lazySingleton(SurvivorsStore, (i) => new SurvivorsStore(i.get(ISurvivorsRepository))),
+    Bind.lazySingleton(
+      SurvivorsRepository,
+      (i) => new SurvivorsRepository(i.get(ISurvivorsDatasource)),
+    ),
+    Bind.lazySingleton(SurvivorsDatasource, (i) => new SurvivorsDatasource(i.get(IApi))),
+    Bind.lazySingleton(ApiDio, () => new ApiDio()),
+  ];
+  readonly routes = [
+    page(survivorsRoutes.list, SurvivorsPage, { title: survivorsRoutes.title }),
+    page(survivorsRoutes.details, SurvivorDetailsPage, { withoutArgument: survivorsRoutes.list }),
+  ];
+}
