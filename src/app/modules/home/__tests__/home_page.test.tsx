@@ -19,6 +19,17 @@ describe('home', () => {
     expect(push.mock.calls).toEqual([['/killers'], ['/survivors'], ['/perks']]);
   });
 
+  it('ignores a press on the band around a button', async () => {
+    const facility = new ModuleFacility(new AppModule());
+    const push = jest.spyOn(facility, 'push').mockResolvedValue(undefined);
+    await renderApp({ facility });
+    // The picture box holds the card; the card holds the button.
+    const box = screen.getByRole('button', { name: 'Killers' }).parent?.parent?.parent;
+    if (!box) throw new Error('no picture box');
+    fireEvent.press(box);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('draws each caption inside its button', async () => {
     await renderApp();
     const killers = screen.getByRole('button', { name: 'Killers' });
