@@ -1,0 +1,99 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startCatalogue } from '../../catalogue/server.mjs';
+import type { CatalogueOptions, RunningCatalogue } from '../../catalogue/server.mjs';
+import { launchBrowser } from './browser';
+import { catalogueHost, cataloguePort, distDir, e2eDir } from './constants.mjs';
+import { startStaticServer } from './static_server';
+import type { StaticServer } from './static_server';
+
+/** A phone-sized window, so the screens are laid out as on a phone. */
+export const phoneViewport = { width: 412, height: 915 };
+
+export type AppOptions = Pick<CatalogueOptions, 'catalogue' | 'routes'>;
+
+export type RunningApp = {
+  page: Page;
+  /** The catalogue the test build points at (port 8799), with its request log. */
+  catalogue: RunningCatalogue;
+  /** Where the web export is served, ending in "/". */
+  appUrl: string;
+  /** Uncaught exceptions and unhandled rejections in the page, in order. */
+  pageErrors: Error[];
+  /** Texts of `console.error` calls and of failed loads the browser reported. */
+  consoleErrors: string[];
+  /** Opens an in-app path ("/", "/killers/") and waits for the page to load. */
+  open: (appPath?: string) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/**
+ * Starts everything a browser test needs: the catalogue on its fixed port (serving `catalogue`
+ * and `routes` when given, the demo lists otherwise), the test build of the app, and a browser
+ * page. Always `close()` it, or the next test finds the catalogue's port taken.
+ */
+export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
+  const stack: (() => Promise<unknown>)[] = [];
+  const close = async () => {
+    const failures: unknown[] = [];
+    for (const step of stack.reverse())
+      await step().catch((error: unknown) => failures.push(error));
+    stack.length = 0;
+    if (failures.length > 0) throw failures[0];
+  };
+
+  try {
+    const catalogue = await startCatalogue({
+      ...options,
+      port: cataloguePort,
+      host: catalogueHost,
+    });
+    stack.push(() => catalogue.close());
+    const server: StaticServer = await startStaticServer(distDir);
+    stack.push(() => server.close());
+    const browser: Browser = await launchBrowser();
+    stack.push(() => browser.close());
+    const context: BrowserContext = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 1,
+      locale: 'en-US',
+      colorScheme: 'dark',
+    });
+    const page = await context.newPage();
+
+    const pageErrors: Error[] = [];
+    const consoleErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+
+    return {
+      page,
+      catalogue,
+      appUrl: server.url,
+      pageErrors,
+      consoleErrors,
+      open: async (appPath = '/') => {
+        await page.goto(new URL(appPath, server.url).href, { waitUntil: 'load' });
+      },
+      close,
+    };
+  } catch (error) {
+    await close().catch(() => undefined);
+    throw error;
+  }
+}
+
+export const screenshotDir = path.resolve(e2eDir, '..', 'docs', 'screenshots');
+
+/** Saves what the page shows as docs/screenshots/<name>.png (the README shows these). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,23 @@
+// The browser tests' fixed addresses. The app's settings are baked in when it is built, so the
+// test build and the test catalogue must agree on the catalogue's port.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Jest compiles this file to CommonJS (where `__dirname` exists and `import.meta` has no url);
+// Node runs it as an ES module.
+const here =
+  typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+
+export const e2eDir = path.resolve(here, '..');
+export const distDir = path.join(e2eDir, '.out', 'dist');
+
+export const catalogueHost = '127.0.0.1';
+export const cataloguePort = 8799;
+export const catalogueBaseUrl = `http://${catalogueHost}:${cataloguePort}/`;
+export const fallbackImageUrl = `${catalogueBaseUrl}pictures/key-art.png`;
+
+/** The environment the test build is made with. */
+export const buildEnv = {
+  EXPO_PUBLIC_CATALOGUE_BASE_URL: catalogueBaseUrl,
+  EXPO_PUBLIC_FALLBACK_IMAGE_URL: fallbackImageUrl,
+};

@@ -1,0 +1,68 @@
+// Small helpers for the project's commands: where the local tools live, and running them as
+// child processes without a shell (so arguments never need quoting).
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const require = createRequire(path.join(root, 'package.json'));
+
+/** The project's own copy of each tool, run with this Node rather than through npx. */
+const toolScripts = {
+  expo: 'expo/bin/cli',
+  tsc: 'typescript/bin/tsc',
+  eslint: 'eslint/bin/eslint.js',
+  jest: 'jest/bin/jest.js',
+};
+
+/** `[command, ...args]` that runs a local tool (or a project script given by its path). */
+export function tool(name, args = []) {
+  // By path, not require.resolve: packages' export maps need not list their bin scripts.
+  const script = path.join(
+    toolScripts[name] ? path.join(root, 'node_modules') : root,
+    toolScripts[name] ?? name,
+  );
+  return [process.execPath, script, ...args];
+}
+
+/** The settings checker shared with metro.config.js. */
+export function settingsModule() {
+  return require('./scripts/settings.cjs');
+}
+
+/** The settings the app falls back to when the environment sets none. */
+export function defaultSettings() {
+  return require('./src/app/config/settings.json');
+}
+
+/**
+ * Runs a command to its end. `capture` keeps its output (returned as `output`) instead of
+ * passing it through, for steps that run side by side and would interleave.
+ * Resolves with the exit code; never rejects for a non-zero exit.
+ */
+export function run([command, ...args], { env, cwd = root, capture = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const chunks = [];
+    if (capture) {
+      child.stdout.on('data', (chunk) => chunks.push(chunk));
+      child.stderr.on('data', (chunk) => chunks.push(chunk));
+    }
+    child.on('error', reject);
+    child.on('close', (code, signal) =>
+      resolve({ code: code ?? (signal ? 128 : 1), output: Buffer.concat(chunks).toString() }),
+    );
+  });
+}
+
+/** Seconds since `start` (from performance.now()), for step timings. */
+export function seconds(start) {
+  return `${((performance.now() - start) / 1000).toFixed(1)} s`;
+}

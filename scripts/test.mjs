@@ -1,0 +1,103 @@
+// `npm test`: every check the project has, cheapest first, stopping at the first failure.
+// The last line sums the unit and browser tests as "Tests: N passed, M failed[, K skipped]".
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { run, seconds, tool } from './lib/processes.mjs';
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'gloamhold-test-'));
+const unitResults = path.join(work, 'unit.json');
+const e2eResults = path.join(work, 'e2e.json');
+// The phone bundles are made only to prove they build; offline, since nothing is published.
+const phoneEnv = { EXPO_OFFLINE: '1' };
+
+// The steps share our process group, so Ctrl-C reaches them too; only the scratch folder is ours.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
+
+const steps = [
+  { name: 'Types', detail: 'tsc --noEmit', run: () => run(tool('tsc', ['--noEmit'])) },
+  { name: 'Lint', detail: 'eslint .', run: () => run(tool('eslint', ['.'])) },
+  {
+    name: 'Unit tests',
+    detail: 'jest --ci (projects app and node)',
+    run: () => run(tool('jest', ['--ci', '--json', `--outputFile=${unitResults}`])),
+  },
+  {
+    name: 'Phone bundles',
+    detail: 'expo export -p android and -p ios, side by side',
+    run: () => phoneBundles(['android', 'ios']),
+  },
+  {
+    name: 'Browser tests',
+    detail: 'node e2e/run.mjs',
+    run: () => run(tool('e2e/run.mjs', ['--json', e2eResults, '--ci'])),
+  },
+];
+
+const timings = [];
+let failed = null;
+for (const step of steps) {
+  console.log(`\n==> ${step.name}: ${step.detail}`);
+  const start = performance.now();
+  const { code } = await step.run();
+  timings.push(`${step.name.toLowerCase()} ${seconds(start)}`);
+  console.log(
+    `<== ${step.name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds(start)}`,
+  );
+  if (code !== 0) {
+    failed = step.name;
+    break;
+  }
+}
+
+const counts = countTests([unitResults, e2eResults]);
+rmSync(work, { recursive: true, force: true });
+
+console.log(`\nStep times: ${timings.join(', ')}`);
+if (failed) console.log(`npm test stopped at "${failed}".`);
+if (counts) {
+  const skipped = counts.skipped > 0 ? `, ${counts.skipped} skipped` : '';
+  console.log(`Tests: ${counts.passed} passed, ${counts.failed} failed${skipped}`);
+}
+process.exit(failed ? 1 : 0);
+
+/** Both phone exports at once (they share Metro's cache); each one's output shown when done. */
+async function phoneBundles(platforms) {
+  const results = await Promise.all(
+    platforms.map(async (platform) => {
+      const outDir = path.join(work, platform);
+      const args = ['export', '--platform', platform, '--output-dir', outDir];
+      const result = await run(tool('expo', args), { env: phoneEnv, capture: true });
+      return { platform, ...result };
+    }),
+  );
+  for (const { platform, code, output } of results) {
+    const lines = output.trimEnd().split('\n');
+    // On success the bundle summary is enough; on failure all of it.
+    const shown = code === 0 ? lines.filter((line) => /Bundled|\.hbc|\.js \(/.test(line)) : lines;
+    console.log(`--- ${platform} (exit ${code})\n${shown.join('\n')}`);
+  }
+  return { code: results.find((result) => result.code !== 0)?.code ?? 0 };
+}
+
+/** Sums Jest's JSON reports, or null when no test runner got as far as writing one. */
+function countTests(files) {
+  const reports = files.filter((file) => existsSync(file));
+  if (reports.length === 0) return null;
+  const total = { passed: 0, failed: 0, skipped: 0 };
+  for (const file of reports) {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    total.passed += report.numPassedTests;
+    total.failed += report.numFailedTests;
+    total.skipped += report.numPendingTests + report.numTodoTests;
+    // A file that fails to load counts no test; it must still count as a failure.
+    total.failed += report.numRuntimeErrorTestSuites;
+  }
+  return total;
+}
