@@ -1,0 +1,108 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { screenshot, startApp, type RunningApp } from './support/app';
+import { fixtureKillers } from './support/fixtures';
+
+const listRequests = (app: RunningApp) =>
+  app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === '/killers').length;
+
+function answerAfter(ms: number, body: unknown, status = 200) {
+  return (_req: IncomingMessage, res: ServerResponse) => {
+    setTimeout(() => {
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(JSON.stringify(body));
+    }, ms);
+  };
+}
+
+describe('the killers', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ routes: { '/killers': answerAfter(700, fixtureKillers) } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it('loads, lists, opens details and comes back to the same place without a new request', async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await screenshot(page, 'loading');
+
+    await page.getByText('Test Killer 1', { exact: true }).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(listRequests(app)).toBe(1);
+    await page.getByText('Free of charge').first().waitFor();
+    await page.getByText('Paid out').first().waitFor();
+    await page.waitForTimeout(1500); // the pictures' fade
+    await screenshot(page, 'killers');
+
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 700);
+    await page.getByText('Test Killer 2', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    const scrolled = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
+    );
+    expect(scrolled).toBeGreaterThan(500);
+
+    const second = page.getByRole('button', { name: 'Details' }).nth(1);
+    await second.click();
+    await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/killers/killer');
+    for (const text of [
+      'Full Name:',
+      'Fixture Person 2',
+      'Terror Radius:',
+      'lore:',
+      'perks:',
+      'Killer Perk 1b',
+    ]) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'killer-details');
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByText('Test Killer 2', { exact: true }).waitFor();
+    const restored = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
+    );
+    expect(restored).toBe(scrolled);
+    expect(listRequests(app)).toBe(1);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page.getByText('Test Killer 1', { exact: true }).waitFor();
+    expect(listRequests(app)).toBe(2);
+  });
+
+  it('shows the error screen when the catalogue fails, and fetches anew next time', async () => {
+    const { page } = app;
+    app.catalogue.setRoute('/killers', answerAfter(0, { error: 'down' }, 500));
+    await app.open('/');
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await page.getByRole('img', { name: 'Connection error' }).waitFor();
+    await screenshot(page, 'error');
+
+    app.catalogue.setRoute('/killers', answerAfter(0, fixtureKillers));
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await page.getByText('Test Killer 1', { exact: true }).waitFor();
+  });
+
+  it('shows the error screen for an answer that cannot be decoded', async () => {
+    const { page } = app;
+    app.catalogue.setRoute('/killers', answerAfter(0, { killers: [] }));
+    await app.open('/');
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await page.getByRole('img', { name: 'Connection error' }).waitFor();
+  });
+});

@@ -1,0 +1,60 @@
+import { screenshot, startApp, type RunningApp } from './support/app';
+import { fixturePerks, fixtureSurvivors } from './support/fixtures';
+
+describe('the survivors and the perks', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue: { survivors: fixtureSurvivors, perks: fixturePerks } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it('lists the survivors and opens one', async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: 'Survivers' }).click();
+    await page.getByText('Ada Vell', { exact: true }).waitFor();
+    await page.getByText('Oren Maud', { exact: true }).waitFor();
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'survivors');
+
+    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('heading', { name: 'Ada Vell' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/survivors/survivor');
+    for (const text of [
+      'Role:',
+      'Scout',
+      'Difficulty:',
+      'Hard',
+      'perks:',
+      'Fog Reader',
+      'Quiet Step',
+    ]) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'survivor-details');
+  });
+
+  it('lists only the English perks and opens one', async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: 'Perks' }).click();
+    await page.getByRole('button', { name: 'Lantern Oath' }).waitFor();
+    await page.getByRole('button', { name: 'Cold Ledger' }).waitFor();
+    expect(await page.getByText('Eid der Laterne').count()).toBe(0);
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'perks');
+
+    await page.getByRole('button', { name: 'Cold Ledger' }).click();
+    await page.getByRole('heading', { name: 'Cold Ledger' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/perks/perk');
+    for (const text of ['Name Perk:', 'Character:', 'Test Killer 1', 'Teach Level:', '-2']) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'perk-details');
+  });
+});
