@@ -1,6 +1,6 @@
 // `npm run e2e`: builds the web app for the browser tests, then runs them in Chromium.
 //   --json <file>  also write Jest's JSON results there (npm test counts them)
-//   --no-build     reuse the last test build in e2e/.out/dist
+//   --no-build     reuse the last test builds in e2e/.out/dist and e2e/.out/dist-short
 // Anything else goes to Jest as it is (a file pattern, -t <name>, ...).
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -8,7 +8,14 @@ import path from 'node:path';
 import { buildWeb } from '../scripts/lib/build_web.mjs';
 import { root, run, seconds, tool } from '../scripts/lib/processes.mjs';
 import { findChromium } from './support/chromium_path.mjs';
-import { buildEnv, catalogueHost, cataloguePort, distDir } from './support/constants.mjs';
+import {
+  buildEnv,
+  catalogueHost,
+  cataloguePort,
+  distDir,
+  shortTimeoutBuildEnv,
+  shortTimeoutDistDir,
+} from './support/constants.mjs';
 
 const jestArgs = ['-c', 'jest.e2e.config.js', '--runInBand'];
 let build = true;
@@ -42,14 +49,21 @@ if (!(await portIsFree(cataloguePort, catalogueHost))) {
   );
 }
 
+// Two builds side by side (the settings key their Metro caches apart): the app as it ships,
+// and one whose client gives up within seconds, for the tests of a silent catalogue.
 if (build) {
+  const builds = [
+    { outDir: distDir, env: buildEnv },
+    { outDir: shortTimeoutDistDir, env: shortTimeoutBuildEnv },
+  ];
   const start = performance.now();
   try {
-    await buildWeb({ outDir: distDir, env: buildEnv });
+    await Promise.all(builds.map((options) => buildWeb({ ...options, quiet: true })));
   } catch (error) {
-    fail(`the test build failed: ${error instanceof Error ? error.message : String(error)}`);
+    fail(`a test build failed: ${error instanceof Error ? error.message : String(error)}`);
   }
-  console.log(`Test build ready in ${path.relative(root, distDir)} (${seconds(start)})\n`);
+  const dirs = builds.map(({ outDir }) => path.relative(root, outDir)).join(' and ');
+  console.log(`Test builds ready in ${dirs} (${seconds(start)})\n`);
 }
 
 const { code } = await run(tool('jest', jestArgs));

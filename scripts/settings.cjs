@@ -5,6 +5,9 @@ const defaults = require('../src/app/config/settings.json');
 function readSettings(env = process.env) {
   const catalogueBaseUrl = env.EXPO_PUBLIC_CATALOGUE_BASE_URL || defaults.catalogueBaseUrl;
   const fallbackImageUrl = env.EXPO_PUBLIC_FALLBACK_IMAGE_URL || defaults.fallbackImageUrl;
+  // For test builds only; unset, the app's client keeps its own ten minutes.
+  const timeoutText = env.EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS || '';
+  const catalogueTimeoutMs = timeoutText === '' ? undefined : Number(timeoutText);
   const problems = [];
   if (!isHttpUrl(catalogueBaseUrl) || !catalogueBaseUrl.endsWith('/')) {
     problems.push(
@@ -16,7 +19,19 @@ function readSettings(env = process.env) {
       `EXPO_PUBLIC_FALLBACK_IMAGE_URL must be an absolute http:// or https:// address; got ${JSON.stringify(fallbackImageUrl)}`,
     );
   }
-  return { catalogueBaseUrl, fallbackImageUrl, problems };
+  if (timeoutText !== '' && !isTimerDelay(timeoutText)) {
+    problems.push(
+      `EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}; got ${JSON.stringify(timeoutText)}`,
+    );
+  }
+  return { catalogueBaseUrl, fallbackImageUrl, catalogueTimeoutMs, problems };
+}
+
+// Timers fire at once for longer delays, which would fail every request on the spot.
+const LONGEST_TIMER_MS = 2147483647;
+
+function isTimerDelay(text) {
+  return /^[1-9][0-9]{0,9}$/.test(text) && Number(text) <= LONGEST_TIMER_MS;
 }
 
 function isHttpUrl(text) {

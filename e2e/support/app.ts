@@ -13,7 +13,10 @@ import type { StaticServer } from './static_server';
 /** A phone-sized window, so the screens are laid out as on a phone. */
 export const phoneViewport = { width: 412, height: 915 };
 
-export type AppOptions = Pick<CatalogueOptions, 'catalogue' | 'routes'>;
+export type AppOptions = Pick<CatalogueOptions, 'catalogue' | 'routes'> & {
+  /** The web export to serve: the test build unless told, e.g. `shortTimeoutDistDir`. */
+  distDir?: string;
+};
 
 export type RunningApp = {
   page: Page;
@@ -35,7 +38,10 @@ export type RunningApp = {
  * and `routes` when given, the demo lists otherwise), the test build of the app, and a browser
  * page. Always `close()` it, or the next test finds the catalogue's port taken.
  */
-export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
+export async function startApp({
+  distDir: dist = distDir,
+  ...options
+}: AppOptions = {}): Promise<RunningApp> {
   const stack: (() => Promise<unknown>)[] = [];
   const close = async () => {
     const failures: unknown[] = [];
@@ -52,7 +58,7 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
       host: catalogueHost,
     });
     stack.push(() => catalogue.close());
-    const server: StaticServer = await startStaticServer(distDir);
+    const server: StaticServer = await startStaticServer(dist);
     stack.push(() => server.close());
     const browser: Browser = await launchBrowser();
     stack.push(() => browser.close());

@@ -10,6 +10,9 @@ const here =
 
 export const e2eDir = path.resolve(here, '..');
 export const distDir = path.join(e2eDir, '.out', 'dist');
+/** A second test build whose catalogue client gives up after `shortTimeoutMs`. */
+export const shortTimeoutDistDir = path.join(e2eDir, '.out', 'dist-short');
+export const shortTimeoutMs = 2000;
 
 export const catalogueHost = '127.0.0.1';
 export const cataloguePort = 8799;
@@ -20,4 +23,10 @@ export const fallbackImageUrl = `${catalogueBaseUrl}pictures/key-art.png`;
 export const buildEnv = {
   EXPO_PUBLIC_CATALOGUE_BASE_URL: catalogueBaseUrl,
   EXPO_PUBLIC_FALLBACK_IMAGE_URL: fallbackImageUrl,
+};
+
+/** The short time-out build: the same addresses, a client that waits `shortTimeoutMs`. */
+export const shortTimeoutBuildEnv = {
+  ...buildEnv,
+  EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: String(shortTimeoutMs),
 };

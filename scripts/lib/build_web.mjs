@@ -1,43 +1,57 @@
 // The web export, shared by `npm run build:web` and the browser tests.
-import { readdir, readFile, rm } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { contentSecurityPolicy, withContentSecurityPolicy } from './content_policy.mjs';
 import { defaultSettings, root, run, settingsModule, tool } from './processes.mjs';
 
 /**
  * Exports the web app into `outDir` (emptied first) with the settings in `env` laid over
- * the process environment. Rejects on a bad setting or a failed export.
+ * the process environment, its index.html carrying the app's content policy. Rejects on a bad
+ * setting or a failed export. `quiet` keeps Expo's output back unless the export fails, for
+ * builds that run side by side.
  *
  * The settings are inlined into the bundle. metro.config.js keys Metro's transform cache on
  * them, and the finished bundle is checked as well: if a set value is missing while the
  * defaults are there, the cache served an old transform, and the export is redone from a
  * cleared cache.
  */
-export async function buildWeb({ outDir = path.join(root, 'dist'), env = {}, clear = false } = {}) {
+export async function buildWeb({
+  outDir = path.join(root, 'dist'),
+  env = {},
+  clear = false,
+  quiet = false,
+} = {}) {
   const fullEnv = { ...process.env, ...env };
   const { readSettings } = settingsModule();
   const settings = readSettings(fullEnv);
   if (settings.problems.length > 0) throw new Error(settings.problems.join('\n'));
 
-  await exportWeb(outDir, fullEnv, clear);
+  await exportWeb(outDir, fullEnv, clear, quiet);
   const stale = await staleSettings(outDir, fullEnv);
   if (stale.length > 0 && !clear) {
     console.warn(`Gloamhold: the export kept an old ${stale.join(' and ')}; rebuilding it afresh.`);
-    await exportWeb(outDir, fullEnv, true);
+    await exportWeb(outDir, fullEnv, true, quiet);
   }
   const stillStale = await staleSettings(outDir, fullEnv);
   if (stillStale.length > 0) {
     throw new Error(`the web export does not hold the ${stillStale.join(' and ')} it was given`);
   }
-  return { outDir, settings };
+  const index = path.join(outDir, 'index.html');
+  const policy = contentSecurityPolicy(settings);
+  await writeFile(index, withContentSecurityPolicy(await readFile(index, 'utf8'), policy));
+  return { outDir, settings, policy };
 }
 
-async function exportWeb(outDir, env, clear) {
+async function exportWeb(outDir, env, clear, quiet) {
   await rm(outDir, { recursive: true, force: true });
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  const { code } = await run(tool('expo', args), { env });
-  if (code !== 0) throw new Error(`expo export for the web failed (exit ${code})`);
+  const { code, output } = await run(tool('expo', args), { env, capture: quiet });
+  if (code !== 0) {
+    if (quiet) process.stderr.write(output);
+    throw new Error(`expo export for the web failed (exit ${code})`);
+  }
 }
 
 const settingNames = {

@@ -1,11 +1,28 @@
 import defaults from './settings.json';
 
+/** The longest delay timers keep; a longer one fires at once. */
+const longestTimerMs = 2_147_483_647;
+
 /**
- * The app's two settings, fixed when the bundle is built. Expo inlines
- * `process.env.EXPO_PUBLIC_*` at build time only for literal property reads,
- * so each is read by name here and nowhere else.
+ * The app's settings, fixed when the bundle is built. Expo inlines `process.env.EXPO_PUBLIC_*`
+ * at build time only for literal property reads, so each is read by name here and nowhere else.
  */
 export const config = Object.freeze({
   catalogueBaseUrl: process.env.EXPO_PUBLIC_CATALOGUE_BASE_URL || defaults.catalogueBaseUrl,
   fallbackImageUrl: process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL || defaults.fallbackImageUrl,
+  /**
+   * For test builds only: a shorter time-out for the catalogue client, so a test can watch a
+   * silent service end on the error screen. Unset, the client keeps its own ten minutes.
+   */
+  catalogueTimeoutMs: timeoutOf(process.env.EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS),
 });
+
+/**
+ * A whole number of milliseconds from 1 to the longest timer, or undefined for anything else.
+ * The build checks the same rule and refuses other values; this keeps a dev bundle safe too.
+ */
+export function timeoutOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[1-9][0-9]{0,9}$/.test(text)) return undefined;
+  const value = Number(text);
+  return value <= longestTimerMs ? value : undefined;
+}

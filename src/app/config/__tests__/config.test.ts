@@ -1,5 +1,35 @@
-import { config } from '..';
+import { config, timeoutOf } from '..';
 
-test('defaults point at the bundled demo catalogue', () => {
+test('defaults point at the bundled demo catalogue and keep the client its own time-out', () => {
   expect(config.catalogueBaseUrl).toBe('http://127.0.0.1:8787/');
+  expect(config.catalogueTimeoutMs).toBeUndefined();
+});
+
+test.each([
+  ['2000', 2000],
+  ['1', 1],
+  [undefined, undefined],
+  ['', undefined],
+  ['0', undefined],
+  ['-5', undefined],
+  ['2.5', undefined],
+  ['1e3', undefined],
+  [' 2000', undefined],
+  ['2147483647', 2147483647],
+  ['2147483648', undefined],
+  ['99999999999999999999', undefined],
+])('a time-out setting of %p gives %p', (text, expected) => {
+  expect(timeoutOf(text)).toBe(expected);
+});
+
+test('a test build given a time-out hands it to the client', () => {
+  process.env.EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS = '2000';
+  try {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<{ config: typeof config }>('..');
+      expect(fresh.config.catalogueTimeoutMs).toBe(2000);
+    });
+  } finally {
+    delete process.env.EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS;
+  }
 });

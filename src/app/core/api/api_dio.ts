@@ -19,7 +19,8 @@ export class ApiDio extends IApi {
   override get(path: string): Promise<ApiResponse> {
     ApiDio.shared ??= createRestClient({
       baseUrl: config.catalogueBaseUrl,
-      timeoutMs: clientSettings.receiveTimeoutMs,
+      // Test builds may shorten the wait; the app itself keeps the fixed ten minutes.
+      timeoutMs: config.catalogueTimeoutMs ?? clientSettings.receiveTimeoutMs,
       maxRedirects: clientSettings.maxRedirects,
     });
     return ApiDio.shared.get(path);

@@ -1,0 +1,176 @@
+// Whatever the catalogue answers, a list settles on the cards, the error screen or the loading
+// screen, the back control leads home, and the next visit asks again. The killers list takes
+// every answer; the other two lists a sample.
+import type { Page } from 'playwright-core';
+
+import { startApp, type RunningApp } from './support/app';
+import { shortTimeoutDistDir, shortTimeoutMs } from './support/constants.mjs';
+import { hostileAnswers, silentService, type Seen } from './support/hostile_routes';
+
+interface Feature {
+  /** The home menu button, the list's top bar title and the catalogue path it asks. */
+  readonly button: string;
+  readonly title: string;
+  readonly path: string;
+}
+
+const killers: Feature = { button: 'Killers', title: 'Killers', path: '/killers' };
+const survivors: Feature = { button: 'Survivers', title: 'Survivors', path: '/survivors' };
+const perks: Feature = { button: 'Perks', title: 'Perks', path: '/perks' };
+
+const screens = (page: Page, feature: Feature = killers) => ({
+  loading: page.getByRole('progressbar', { name: 'Loading' }),
+  error: page.getByRole('img', { name: 'Connection error' }),
+  cards: page.getByRole('button', { name: 'Details' }),
+  title: page.getByRole('heading', { name: feature.title }),
+});
+
+const listRequests = (app: RunningApp, feature: Feature) =>
+  app.catalogue.requests.filter((r) => r.path === feature.path).length;
+
+/** Opens a list from home; resolves once it shows its first frame. */
+async function openList(app: RunningApp, feature: Feature = killers): Promise<void> {
+  const asked = listRequests(app, feature);
+  await app.page.getByRole('button', { name: feature.button, exact: true }).click();
+  await screens(app.page, feature).title.waitFor();
+  // Every visit reaches the service: nothing of an earlier visit is reused.
+  await waitUntil(() => listRequests(app, feature) > asked);
+}
+
+/** Back to home with the top bar's control; resolves once the list page is gone. */
+async function backHome(app: RunningApp, feature: Feature = killers): Promise<void> {
+  await app.page.getByRole('button', { name: 'Go back' }).click();
+  await screens(app.page, feature).title.first().waitFor({ state: 'detached' });
+  // The address follows the stack a moment later, through the history.
+  await app.page.waitForURL((url) => url.pathname === '/');
+}
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** Waits for the screen a row expects and checks that nothing else shows beside it. */
+async function expectScreen(page: Page, seen: Seen): Promise<void> {
+  const { loading, error, cards } = screens(page);
+  switch (seen.screen) {
+    case 'error':
+      await error.waitFor();
+      expect(await cards.count()).toBe(0);
+      break;
+    case 'list':
+      await page.getByText(seen.firstCard, { exact: true }).waitFor();
+      expect(await error.count()).toBe(0);
+      // Only the cards in or near view are built, however long the list.
+      expect(await cards.count()).toBeLessThan(10);
+      break;
+    case 'empty':
+      await loading.waitFor({ state: 'detached' });
+      expect(await error.count()).toBe(0);
+      expect(await cards.count()).toBe(0);
+      return;
+    case 'loading':
+      await loading.waitFor();
+      // Long enough for any answer that was coming to have come.
+      await page.waitForTimeout(1500);
+      expect(await loading.isVisible()).toBe(true);
+      expect(await error.count()).toBe(0);
+      return;
+  }
+  expect(await loading.count()).toBe(0);
+}
+
+describe('a hostile catalogue, in the test build', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp();
+    await app.open('/');
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it.each(hostileAnswers.map((row) => [row.answer, row.sees.screen, row] as const))(
+    '%s: the user sees the %s screen, and back leads home',
+    async (_answer, _screen, { handler, sees }) => {
+      app.catalogue.setRoute('/killers', handler);
+      await openList(app);
+      await expectScreen(app.page, sees);
+      await backHome(app);
+    },
+  );
+
+  // The survivors and perks lists take their store without following it: a bad answer must
+  // still reach them as their own failure, or they would never leave the loading screen.
+  const sample = ['an object', 'a list holding null', 'text/plain', '500 with an HTML page'].map(
+    (answer) => hostileAnswers.find((row) => row.answer === answer) ?? fail(`no row "${answer}"`),
+  );
+  it.each(
+    [survivors, perks].flatMap((feature) =>
+      sample.map((row) => [feature.title, row.answer, feature, row] as const),
+    ),
+  )('%s, %s: the user sees the error screen', async (_title, _answer, feature, { handler }) => {
+    app.catalogue.setRoute(feature.path, handler);
+    try {
+      await openList(app, feature);
+      await expectScreen(app.page, { screen: 'error' });
+      await backHome(app, feature);
+    } finally {
+      app.catalogue.setRoute(feature.path, null);
+    }
+  });
+
+  it.each(['no head', 'stalled body'] as const)(
+    'a service that sends %s keeps the loading screen, and back leads home',
+    async (mode) => {
+      const silent = silentService(mode);
+      app.catalogue.setRoute('/killers', silent.handler);
+      try {
+        await openList(app);
+        await expectScreen(app.page, { screen: 'loading' });
+        await backHome(app);
+      } finally {
+        silent.release();
+      }
+    },
+  );
+
+  it('after all that, a good answer shows the list', async () => {
+    app.catalogue.setRoute('/killers', null);
+    await openList(app);
+    await app.page.getByRole('button', { name: 'Details' }).first().waitFor();
+    await backHome(app);
+  });
+});
+
+describe(`a silent catalogue, in the build that waits ${shortTimeoutMs} ms`, () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ distDir: shortTimeoutDistDir });
+    await app.open('/');
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it.each(['no head', 'stalled body'] as const)(
+    'a service that sends %s: loading, then the error screen once the time-out passes',
+    async (mode) => {
+      const silent = silentService(mode);
+      app.catalogue.setRoute('/killers', silent.handler);
+      try {
+        await openList(app);
+        await screens(app.page).loading.waitFor();
+        await expectScreen(app.page, { screen: 'error' });
+        await backHome(app);
+      } finally {
+        silent.release();
+      }
+    },
+  );
+});

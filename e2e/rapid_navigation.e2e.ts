@@ -1,0 +1,98 @@
+// Someone opens a list and leaves it before the catalogue answers, again and again. Each visit
+// has its own store; answers that come back after their visit ended land in a store nobody
+// shows, and must show nowhere.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { startApp, type RunningApp } from './support/app';
+
+const visits = 20;
+const cardOf = (visit: number) => `Visit ${visit} Killer`;
+
+/**
+ * A catalogue that answers each request with a list naming its own visit, but only when the
+ * test lets it: the test decides exactly when each answer lands.
+ */
+function heldCatalogue() {
+  const held: (() => void)[] = [];
+  let seen = 0;
+  const handler = (_req: IncomingMessage, res: ServerResponse) => {
+    const body = JSON.stringify([{ name: cardOf(++seen), perks: [] }]);
+    held.push(() => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(body);
+    });
+  };
+  return {
+    handler,
+    get seen() {
+      return seen;
+    },
+    /** Sends the answers held so far, but for the `keep` latest. */
+    release(keep = 0) {
+      for (const answer of held.splice(0, Math.max(0, held.length - keep))) answer();
+    },
+  };
+}
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('leaving a list before its answer lands', () => {
+  let app: RunningApp;
+  const catalogue = heldCatalogue();
+  let finished = 0;
+
+  beforeAll(async () => {
+    app = await startApp({ routes: { '/killers': catalogue.handler } });
+    app.page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/killers') finished += 1;
+    });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it(`${visits} times in a row, then once to the end: the list shows once, from the last visit`, async () => {
+    const { page } = app;
+    const loading = page.getByRole('progressbar', { name: 'Loading' });
+    const title = page.getByRole('heading', { name: 'Killers' });
+    await app.open('/');
+
+    for (let visit = 1; visit <= visits; visit += 1) {
+      await page.getByRole('button', { name: 'Killers' }).click();
+      await title.waitFor();
+      await loading.waitFor();
+      await waitUntil(() => catalogue.seen === visit);
+      // The previous visit's answer lands now, in its dropped store, while this one loads.
+      catalogue.release(1);
+      await waitUntil(() => finished === visit - 1);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+      );
+      expect(await loading.isVisible()).toBe(true);
+      expect(await page.getByText(/^Visit \d+ Killer$/).count()).toBe(0);
+      // Both ways back: the top bar's control and the browser's.
+      if (visit % 2 === 0) await page.goBack();
+      else await page.getByRole('button', { name: 'Go back' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('button', { name: 'Killers' }).waitFor();
+    }
+    catalogue.release();
+    await waitUntil(() => finished === visits);
+
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await loading.waitFor();
+    await waitUntil(() => catalogue.seen === visits + 1);
+    catalogue.release();
+    await page.getByText(cardOf(visits + 1), { exact: true }).waitFor();
+    await loading.waitFor({ state: 'detached' });
+
+    expect(await page.getByText(cardOf(visits + 1), { exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Details' }).count()).toBe(1);
+    const shown = await page.evaluate(() => document.body.innerText);
+    expect(shown.match(/Visit \d+ Killer/g)).toEqual([cardOf(visits + 1)]);
+    expect(app.catalogue.requests.filter((r) => r.path === '/killers')).toHaveLength(visits + 1);
+  });
+});
