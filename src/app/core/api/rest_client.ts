@@ -1,6 +1,6 @@
 import type { ApiResponse } from './api_response';
 import type { ClientRuntime } from './client_runtime';
-import { decodeBody } from './decode_body';
+import { decodeText, readBodyText } from './decode_body';
 import { detectRuntime } from './detect_runtime';
 import { HttpFailure } from './http_failure';
 
@@ -97,11 +97,11 @@ function redirectTarget(answer: Response): string | null {
 }
 
 async function finish(answer: Response): Promise<ApiResponse> {
-  const bytes = await answer.arrayBuffer();
+  const text = await readBodyText(answer);
   const response: ApiResponse = {
     status: answer.status,
     headers: headerLists(answer.headers),
-    data: decodeBody(bytes, answer.headers.get('content-type')),
+    data: decodeText(text, answer.headers.get('content-type')),
   };
   if (answer.status < 200 || answer.status > 299) {
     throw new HttpFailure('badStatus', `The service answered ${answer.status}`, { response });

@@ -13,8 +13,11 @@ interface Props<T, E> {
 const keyOf = (_record: unknown, index: number) => String(index);
 
 /**
- * A list screen's body: the loading screen, the error screen, or the cards, built on demand
- * (only those in or near view exist; a card is about 600 high, so a few fill a phone).
+ * A list screen's body: the loading screen, the error screen, or the cards, built on demand:
+ * only those in or near view exist, within a window of five screens (a character card is about
+ * 600 high, a perk card under 200, so that is some 8 or 25 cards). Two cards fill the first
+ * screen. Later cards come ten at a time: the web list cannot be scrolled past the cards it has
+ * measured, so smaller batches leave a quick fling waiting at the end of what is built.
  */
 export function CatalogueList<T, E>({ store, renderCard }: Props<T, E>) {
   const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
@@ -29,7 +32,7 @@ export function CatalogueList<T, E>({ store, renderCard }: Props<T, E>) {
           renderItem={renderItem}
           keyExtractor={keyOf}
           initialNumToRender={2}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={10}
           windowSize={5}
         />
       )}
