@@ -5,12 +5,11 @@
 //   --no-build   reuse the last builds in bench/.out
 // Anything else goes to Jest as it is (a file pattern such as decode, -t <name>, ...).
 import { readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/support/chromium_path.mjs';
 import { buildWeb } from '../scripts/lib/build_web.mjs';
-import { root, run, seconds, tool } from '../scripts/lib/processes.mjs';
+import { portIsFree, root, run, seconds, tool } from '../scripts/lib/processes.mjs';
 import {
   appDistDir,
   benchmarks,
@@ -85,14 +84,6 @@ async function exportMinimal() {
     process.stderr.write(output);
     throw new Error(`expo export of the minimal page failed (exit ${exit})`);
   }
-}
-
-function portIsFree(port, host) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, host, () => probe.close(() => resolve(true)));
-  });
 }
 
 function fail(message) {

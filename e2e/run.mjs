@@ -2,11 +2,10 @@
 //   --json <file>  also write Jest's JSON results there (npm test counts them)
 //   --no-build     reuse the last test builds in e2e/.out/dist and e2e/.out/dist-short
 // Anything else goes to Jest as it is (a file pattern, -t <name>, ...).
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/lib/build_web.mjs';
-import { root, run, seconds, tool } from '../scripts/lib/processes.mjs';
+import { portIsFree, root, run, seconds, tool } from '../scripts/lib/processes.mjs';
 import { findChromium } from './support/chromium_path.mjs';
 import {
   buildEnv,
@@ -68,14 +67,6 @@ if (build) {
 
 const { code } = await run(tool('jest', jestArgs));
 process.exit(code);
-
-function portIsFree(port, host) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, host, () => probe.close(() => resolve(true)));
-  });
-}
 
 function fail(message) {
   console.error(`e2e: ${message}`);

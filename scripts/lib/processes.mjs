@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,4 +66,13 @@ export function run([command, ...args], { env, cwd = root, capture = false } = {
 /** Seconds since `start` (from performance.now()), for step timings. */
 export function seconds(start) {
   return `${((performance.now() - start) / 1000).toFixed(1)} s`;
+}
+
+/** Whether nothing listens on `host:port` yet (the test builds bake their catalogue's port in). */
+export function portIsFree(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
 }
