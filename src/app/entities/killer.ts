@@ -1,6 +1,7 @@
 import type { JsonMap } from '../core/api/json';
-import { CharactersIcon } from './characters_icon';
-import { asBool, asInt, asObject, asText, asTexts, freeze } from './read_json';
+import { readCharacterTail } from './character_tail';
+import type { CharactersIcon } from './characters_icon';
+import { asText, freeze } from './read_json';
 
 /** One killer of the catalogue, as the "killers" list gives it. */
 export class Killer {
@@ -64,13 +65,7 @@ export class Killer {
     const difficulty = asText(map.difficulty, 'difficulty');
     const overview = asText(map.overview, 'overview');
     const lore = asText(map.lore, 'lore');
-    asText(map.dlc, 'dlc');
-    asInt(map.dlc_id, 'dlc_id');
-    const is_free = asBool(map.is_free, 'is_free');
-    asBool(map.is_ptb, 'is_ptb');
-    asText(map.lang, 'lang');
-    const icon = asObject(map.icon, 'icon', CharactersIcon.fromMap);
-    const perks = asTexts(map.perks, 'perks');
+    const { is_free, icon, perks } = readCharacterTail(map);
     return new Killer({
       name,
       full_name,

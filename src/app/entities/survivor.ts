@@ -1,6 +1,7 @@
 import type { JsonMap } from '../core/api/json';
-import { CharactersIcon } from './characters_icon';
-import { asBool, asInt, asObject, asText, asTexts, freeze } from './read_json';
+import { readCharacterTail } from './character_tail';
+import type { CharactersIcon } from './characters_icon';
+import { asText, freeze } from './read_json';
 
 /** One survivor of the catalogue, as the "survivors" list gives it. */
 export class Survivor {
@@ -46,13 +47,7 @@ export class Survivor {
     const overview = asText(map.overview, 'overview');
     const lore = asText(map.lore, 'lore');
     const difficulty = asText(map.difficulty, 'difficulty');
-    asText(map.dlc, 'dlc');
-    asInt(map.dlc_id, 'dlc_id');
-    const is_free = asBool(map.is_free, 'is_free');
-    asBool(map.is_ptb, 'is_ptb');
-    asText(map.lang, 'lang');
-    const icon = asObject(map.icon, 'icon', CharactersIcon.fromMap);
-    const perks = asTexts(map.perks, 'perks');
+    const { is_free, icon, perks } = readCharacterTail(map);
     return new Survivor({
       name,
       role,
