@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { phoneViewport } from '../../e2e/support/app';
+import { newPhoneContext } from '../../e2e/support/browser';
 
 /** What the in-page probes (probes.page.js) wait for. */
 export type Target = { buttons: string[] } | { text: string };
@@ -39,12 +39,7 @@ export interface BenchPage {
  * ahead of every document, and a DevTools session for heap and network figures.
  */
 export async function newBenchPage(browser: Browser): Promise<BenchPage> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    colorScheme: 'dark',
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -5,13 +5,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startCatalogue } from '../../catalogue/server.mjs';
 import type { CatalogueOptions, RunningCatalogue } from '../../catalogue/server.mjs';
-import { launchBrowser } from './browser';
+import { launchBrowser, newPhoneContext } from './browser';
 import { catalogueHost, cataloguePort, distDir, e2eDir } from './constants.mjs';
 import { startStaticServer } from './static_server';
 import type { StaticServer } from './static_server';
-
-/** A phone-sized window, so the screens are laid out as on a phone. */
-export const phoneViewport = { width: 412, height: 915 };
 
 export type AppOptions = Pick<CatalogueOptions, 'catalogue' | 'routes'> & {
   /** The web export to serve: the test build unless told, e.g. `shortTimeoutDistDir`. */
@@ -62,12 +59,7 @@ export async function startApp({
     stack.push(() => server.close());
     const browser: Browser = await launchBrowser();
     stack.push(() => browser.close());
-    const context: BrowserContext = await browser.newContext({
-      viewport: phoneViewport,
-      deviceScaleFactor: 1,
-      locale: 'en-US',
-      colorScheme: 'dark',
-    });
+    const context: BrowserContext = await newPhoneContext(browser);
     const page = await context.newPage();
 
     const pageErrors: Error[] = [];

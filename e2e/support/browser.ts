@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { findChromium } from './chromium_path.mjs';
 
@@ -20,5 +20,17 @@ export async function launchBrowser(): Promise<Browser> {
       // Chromium refuses to start as root with its sandbox on.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
+  });
+}
+
+/** The phone the browser tests and benchmarks emulate: 412 × 915 at 1×, US English, dark. */
+export const phoneViewport = { width: 412, height: 915 };
+
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    colorScheme: 'dark',
   });
 }
