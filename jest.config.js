@@ -1,6 +1,11 @@
 // Two projects: the app's components render under the phone preset; the web client,
 // the catalogue server and the benchmarks' helpers run in plain Node with its real fetch.
 const nodeTests = ['**/*.node.test.ts'];
+// The import aliases of tsconfig.json; Metro reads them from there itself.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
 
 module.exports = {
   projects: [
@@ -10,11 +15,13 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       roots: ['<rootDir>/src', '<rootDir>/catalogue', '<rootDir>/scripts'],
       testMatch: nodeTests,
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],

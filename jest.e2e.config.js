@@ -12,5 +12,6 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/e2e/.out/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
   transform: node.transform,
+  moduleNameMapper: node.moduleNameMapper,
   testTimeout: 60000,
 };

@@ -21,7 +21,8 @@ export const minimalProjectDir = path.join(benchDir, 'minimal');
 export const floorDir = path.join(benchDir, 'floor');
 
 export const catalogueHost = '127.0.0.1';
-export const cataloguePort = 8798;
+// GLOAMHOLD_BENCH_PORT lets two checkouts run their benchmarks side by side.
+export const cataloguePort = Number(process.env.GLOAMHOLD_BENCH_PORT) || 8798;
 export const catalogueBaseUrl = `http://${catalogueHost}:${cataloguePort}/`;
 
 export const buildEnv = {

@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../src/app/core/api/api_response';
-import { decodeBody, decodeText } from '../src/app/core/api/decode_body';
-import { IApi } from '../src/app/core/api/i_api';
-import type { JsonMap } from '../src/app/core/api/json';
-import { fetchRecords } from '../src/app/core/catalogue/fetch_records';
-import { Killer } from '../src/app/entities/killer';
-import { Perk } from '../src/app/entities/perk';
+import type { ApiResponse } from '@/app/core/api/api_response';
+import { decodeBody, decodeText } from '@/app/core/api/decode_body';
+import { IApi } from '@/app/core/api/i_api';
+import type { JsonMap } from '@/app/core/api/json';
+import { fetchRecords } from '@/app/core/catalogue/fetch_records';
+import { Killer } from '@/app/entities/killer';
+import { Perk } from '@/app/entities/perk';
 import { makeKillers, makePerks, toBody } from './catalogue_generator';
 import { median, ratioFigure, saveFigures, type Figure } from './support/figures';
 

@@ -15,7 +15,8 @@ export const shortTimeoutDistDir = path.join(e2eDir, '.out', 'dist-short');
 export const shortTimeoutMs = 2000;
 
 export const catalogueHost = '127.0.0.1';
-export const cataloguePort = 8799;
+// GLOAMHOLD_E2E_PORT lets two checkouts run their browser tests side by side.
+export const cataloguePort = Number(process.env.GLOAMHOLD_E2E_PORT) || 8799;
 export const catalogueBaseUrl = `http://${catalogueHost}:${cataloguePort}/`;
 export const fallbackImageUrl = `${catalogueBaseUrl}pictures/key-art.png`;
 

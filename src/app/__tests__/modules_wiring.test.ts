@@ -1,4 +1,4 @@
-import { ModuleFacility, type Type } from '../../lib/modules';
+import { ModuleFacility, type Type } from '@/lib/modules';
 import { ApiDio } from '../core/api/api_dio';
 import { IApi } from '../core/api/i_api';
 import { AppModule } from '../app_module';

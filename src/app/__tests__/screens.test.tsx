@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/render_app';
-import { findExpoImages, imageUri } from '../../test/tree';
+import { renderApp } from '@/test/render_app';
+import { findExpoImages, imageUri } from '@/test/tree';
 import { ApiDio } from '../core/api/api_dio';
 import { config } from '../config';
 import { Killer } from '../entities/killer';

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/app/config';
 import type { ApiResponse } from './api_response';
 import { clientSettings } from './client_settings';
 import { IApi } from './i_api';

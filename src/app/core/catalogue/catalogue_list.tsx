@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { StoreView, type Store } from '../../../lib/store';
+import { StoreView, type Store } from '@/lib/store';
 import { errorsPage } from '../pages/errors_page';
 import { loadingPage } from '../pages/loading_page';
 

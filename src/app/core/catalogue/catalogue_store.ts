@@ -1,5 +1,5 @@
-import { Store } from '../../../lib/store';
-import type { Type } from '../../../lib/modules';
+import { Store } from '@/lib/store';
+import type { Type } from '@/lib/modules';
 
 /**
  * A feature's list store: starts with an empty list, and runs one fetch into itself. Only the

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { config } from '../../config';
-import type { CharactersIcon } from '../../entities/characters_icon';
+import { config } from '@/app/config';
+import type { CharactersIcon } from '@/app/entities/characters_icon';
 import { RemoteImage } from '../common/remote_image';
 import { dimmedTextStyle } from '../common/styles';
 import { TextButton } from './text_button';

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import type { CharactersIcon } from '../../entities/characters_icon';
+import { config } from '@/app/config';
+import type { CharactersIcon } from '@/app/entities/characters_icon';
 import { DetailsLayout, type DetailsRow } from './details_layout';
 import { PerksBlock } from './perks_block';
 

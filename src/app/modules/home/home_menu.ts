@@ -6,13 +6,13 @@ import { survivorsRoutes } from '../survivors/survivors_routes';
 export const homeMenu = [
   {
     text: 'Killers',
-    asset: require('../../../../assets/images/killers.png'),
+    asset: require('@assets/images/killers.png'),
     path: killersRoutes.base,
   },
   {
     text: 'Survivers',
-    asset: require('../../../../assets/images/survivors.png'),
+    asset: require('@assets/images/survivors.png'),
     path: survivorsRoutes.base,
   },
-  { text: 'Perks', asset: require('../../../../assets/images/perks.png'), path: perksRoutes.base },
+  { text: 'Perks', asset: require('@assets/images/perks.png'), path: perksRoutes.base },
 ] as const;

@@ -1,4 +1,4 @@
-import { Bind, Module, page } from '../../../lib/modules';
+import { Bind, Module, page } from '@/lib/modules';
 import { HomePage } from './presenter/pages/home_page';
 import { HomeStore } from './presenter/stores/home_store';
 

@@ -1,6 +1,6 @@
-import { Bind, Module, page } from '../../../lib/modules';
-import { ApiDio } from '../../core/api/api_dio';
-import { IApi } from '../../core/api/i_api';
+import { Bind, Module, page } from '@/lib/modules';
+import { ApiDio } from '@/app/core/api/api_dio';
+import { IApi } from '@/app/core/api/i_api';
 import { KillerDatasource } from './external/datasources/killer_datasource';
 import { IKillerDatasource } from './infra/datasources/i_killer_datasource';
 import { IKillerRepository } from './domain/repositories/i_killer_repository';

@@ -1,6 +1,6 @@
-import { Bind, Module, page } from '../../../lib/modules';
-import { ApiDio } from '../../core/api/api_dio';
-import { IApi } from '../../core/api/i_api';
+import { Bind, Module, page } from '@/lib/modules';
+import { ApiDio } from '@/app/core/api/api_dio';
+import { IApi } from '@/app/core/api/i_api';
 import { IPerksRepository } from './domain/repositories/i_perks_repository';
 import { PerksDatasource } from './external/datasources/perks_datasource';
 import { IPerksDatasource } from './infra/datasources/i_perks_datasource';

@@ -1,6 +1,6 @@
-import { Bind, Module, page } from '../../../lib/modules';
-import { ApiDio } from '../../core/api/api_dio';
-import { IApi } from '../../core/api/i_api';
+import { Bind, Module, page } from '@/lib/modules';
+import { ApiDio } from '@/app/core/api/api_dio';
+import { IApi } from '@/app/core/api/i_api';
 import { ISurvivorsRepository } from './domain/repositories/i_survivors_repository';
 import { SurvivorsDatasource } from './external/datasources/survivors_datasource';
 import { ISurvivorsDatasource } from './infra/datasources/i_survivors_datasource';

@@ -6,7 +6,7 @@ import {
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { Exception } from '../../errors';
+import { Exception } from '@/app/core/errors';
 import { ApiDio } from '../api_dio';
 import type { ApiResponse } from '../api_response';
 import { HttpFailure, type HttpFailureKind } from '../http_failure';
@@ -19,7 +19,7 @@ import { createRestClient } from '../rest_client';
 // The settings module reads the build's environment through Expo; here it only needs to name
 // the test server, which exists once the suite has started.
 const mockSettings = { catalogueBaseUrl: 'http://127.0.0.1:9/' };
-jest.mock('../../../config', () => ({
+jest.mock('@/app/config', () => ({
   get config() {
     return mockSettings;
   },

@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../api/api_response';
-import { IApi } from '../../api/i_api';
-import type { JsonValue } from '../../api/json';
+import type { ApiResponse } from '@/app/core/api/api_response';
+import { IApi } from '@/app/core/api/i_api';
+import type { JsonValue } from '@/app/core/api/json';
 import { fetchRecords } from '../fetch_records';
-import { Exception } from '../../errors';
+import { Exception } from '@/app/core/errors';
 import { convertFailures } from '../convert_failures';
 
 class StubApi extends IApi {

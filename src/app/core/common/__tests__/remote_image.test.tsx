@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { enclosingOpacity, findExpoImages, imageUri } from '../../../../test/tree';
-import type { TestNode } from '../../../../test/tree';
-import { renderWithProviders } from '../../../../test/render';
+import { enclosingOpacity, findExpoImages, imageUri } from '@/test/tree';
+import type { TestNode } from '@/test/tree';
+import { renderWithProviders } from '@/test/render';
 import { RemoteImage, isLoadableAddress } from '../remote_image';
 
 // The record of shown addresses lasts for the whole run, so each case takes its own address.

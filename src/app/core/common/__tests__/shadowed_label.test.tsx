@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/render';
-import { flatStyle } from '../../../../test/tree';
+import { renderWithProviders } from '@/test/render';
+import { flatStyle } from '@/test/tree';
 import { ShadowedLabel } from '../shadowed_label';
 import { shadowedLabelStyle } from '../styles';
 

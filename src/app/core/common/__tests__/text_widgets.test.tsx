@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/render';
-import { enclosingBox, flatStyle } from '../../../../test/tree';
-import type { TestNode } from '../../../../test/tree';
+import { renderWithProviders } from '@/test/render';
+import { enclosingBox, flatStyle } from '@/test/tree';
+import type { TestNode } from '@/test/tree';
 import { GetPerksCustomWidgets } from '../get_perks_custom_widgets';
 import { InformationsCharactersCustomWidget } from '../informations_characters_custom_widget';
 

@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../api/http_failure';
+import { HttpFailure } from '@/app/core/api/http_failure';
 import { Exception, NoSuchMethodError } from '..';
 
 // Repositories tell the two failure kinds apart with `instanceof Exception` alone.

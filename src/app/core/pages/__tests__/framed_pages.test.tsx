@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/render';
-import { enclosingBox, findExpoImages, flatStyle } from '../../../../test/tree';
+import { renderWithProviders } from '@/test/render';
+import { enclosingBox, findExpoImages, flatStyle } from '@/test/tree';
 import { ErrorsPage } from '../errors_page';
 import { LoadingPage } from '../loading_page';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ModuleFacility } from '../../../../lib/modules';
-import { renderApp } from '../../../../test/render_app';
-import { AppModule } from '../../../app_module';
+import { ModuleFacility } from '@/lib/modules';
+import { renderApp } from '@/test/render_app';
+import { AppModule } from '@/app/app_module';
 
 describe('home', () => {
   it('shows the three buttons in order and opens each list by its base path', async () => {

@@ -1,5 +1,5 @@
-import { HttpFailure } from '../../../core/api/http_failure';
-import { Killer } from '../../../entities/killer';
+import { HttpFailure } from '@/app/core/api/http_failure';
+import { Killer } from '@/app/entities/killer';
 import { FetchAllKillersError } from '../domain/errors/killer_errors';
 import { IKillerDatasource } from '../infra/datasources/i_killer_datasource';
 import { KillerRepository } from '../infra/repositories/killer_repository';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../../../../lib/modules';
-import { HomeBackground } from '../../../../core/common/home_background';
-import { homeMenu } from '../../home_menu';
+import { useNavigator } from '@/lib/modules';
+import { HomeBackground } from '@/app/core/common/home_background';
+import { homeMenu } from '@/app/modules/home/home_menu';
 import { ButtonOptionHomeCustomWidget } from '../widgets/button_option_home_custom_widget';
 
 /** The menu: three picture buttons between two 100-high gaps, over the home background. */

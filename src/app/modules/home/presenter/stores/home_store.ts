@@ -1,4 +1,4 @@
-import { Store } from '../../../../../lib/store';
+import { Store } from '@/lib/store';
 
 /** The home menu's store: nothing reads or changes it; it lives as long as the app. */
 export class HomeStore extends Store<number> {

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { ShadowedLabel } from '../../../../core/common/shadowed_label';
+import { ShadowedLabel } from '@/app/core/common/shadowed_label';
 
 interface Props {
   /** The button's picture. */

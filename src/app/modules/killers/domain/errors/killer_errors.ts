@@ -1,4 +1,4 @@
-import { Exception } from '../../../../core/errors';
+import { Exception } from '@/app/core/errors';
 
 /** The killers' domain errors. */
 export abstract class KillerErrors extends Exception {}

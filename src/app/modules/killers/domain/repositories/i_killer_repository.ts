@@ -1,4 +1,4 @@
-import type { Killer } from '../../../../entities/killer';
+import type { Killer } from '@/app/entities/killer';
 
 export abstract class IKillerRepository {
   /** The killers in the catalogue's order; fails with `FetchAllKillersError`. */

@@ -1,7 +1,7 @@
-import type { IApi } from '../../../../core/api/i_api';
-import { fetchRecords } from '../../../../core/catalogue/fetch_records';
-import { Killer } from '../../../../entities/killer';
-import { IKillerDatasource } from '../../infra/datasources/i_killer_datasource';
+import type { IApi } from '@/app/core/api/i_api';
+import { fetchRecords } from '@/app/core/catalogue/fetch_records';
+import { Killer } from '@/app/entities/killer';
+import { IKillerDatasource } from '@/app/modules/killers/infra/datasources/i_killer_datasource';
 
 export class KillerDatasource extends IKillerDatasource {
   constructor(readonly api: IApi) {

@@ -1,7 +1,7 @@
-import { convertFailures } from '../../../../core/catalogue/convert_failures';
-import type { Killer } from '../../../../entities/killer';
-import { FetchAllKillersError } from '../../domain/errors/killer_errors';
-import { IKillerRepository } from '../../domain/repositories/i_killer_repository';
+import { convertFailures } from '@/app/core/catalogue/convert_failures';
+import type { Killer } from '@/app/entities/killer';
+import { FetchAllKillersError } from '@/app/modules/killers/domain/errors/killer_errors';
+import { IKillerRepository } from '@/app/modules/killers/domain/repositories/i_killer_repository';
 import type { IKillerDatasource } from '../datasources/i_killer_datasource';
 
 export class KillerRepository extends IKillerRepository {

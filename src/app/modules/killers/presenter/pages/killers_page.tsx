@@ -1,6 +1,6 @@
-import { useWatch, type PageProps } from '../../../../../lib/modules';
-import { CatalogueList } from '../../../../core/catalogue/catalogue_list';
-import type { Killer } from '../../../../entities/killer';
+import { useWatch, type PageProps } from '@/lib/modules';
+import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
+import type { Killer } from '@/app/entities/killer';
 import { KillersStore } from '../stores/killers_store';
 import { KillerCardWidget } from '../widgets/killer_card_widget';
 

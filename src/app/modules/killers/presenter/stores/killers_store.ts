@@ -1,7 +1,10 @@
-import { CatalogueStore } from '../../../../core/catalogue/catalogue_store';
-import type { Killer } from '../../../../entities/killer';
-import { FetchAllKillersError, type KillerErrors } from '../../domain/errors/killer_errors';
-import type { IKillerRepository } from '../../domain/repositories/i_killer_repository';
+import { CatalogueStore } from '@/app/core/catalogue/catalogue_store';
+import type { Killer } from '@/app/entities/killer';
+import {
+  FetchAllKillersError,
+  type KillerErrors,
+} from '@/app/modules/killers/domain/errors/killer_errors';
+import type { IKillerRepository } from '@/app/modules/killers/domain/repositories/i_killer_repository';
 
 /** The killers list; it fetches once, as soon as it is made. */
 export class KillersStore extends CatalogueStore<Killer, KillerErrors> {

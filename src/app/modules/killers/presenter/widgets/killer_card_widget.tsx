@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
-import { useNavigator } from '../../../../../lib/modules';
-import { CharacterCard } from '../../../../core/catalogue/character_card';
-import type { Killer } from '../../../../entities/killer';
-import { killersRoutes } from '../../killers_routes';
+import { useNavigator } from '@/lib/modules';
+import { CharacterCard } from '@/app/core/catalogue/character_card';
+import type { Killer } from '@/app/entities/killer';
+import { killersRoutes } from '@/app/modules/killers/killers_routes';
 
-const background = require('../../../../../../assets/images/killers.png');
+const background = require('@assets/images/killers.png');
 
 export const KillerCardWidget = memo(function KillerCardWidget({ killer }: { killer: Killer }) {
   const navigator = useNavigator();

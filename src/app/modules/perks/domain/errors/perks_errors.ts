@@ -1,4 +1,4 @@
-import { Exception } from '../../../../core/errors';
+import { Exception } from '@/app/core/errors';
 
 /** The perks' domain errors. */
 export abstract class PerksErrors extends Exception {}

@@ -1,7 +1,7 @@
-import type { IApi } from '../../../../core/api/i_api';
-import { fetchRecords } from '../../../../core/catalogue/fetch_records';
-import { Perk } from '../../../../entities/perk';
-import { IPerksDatasource } from '../../infra/datasources/i_perks_datasource';
+import type { IApi } from '@/app/core/api/i_api';
+import { fetchRecords } from '@/app/core/catalogue/fetch_records';
+import { Perk } from '@/app/entities/perk';
+import { IPerksDatasource } from '@/app/modules/perks/infra/datasources/i_perks_datasource';
 
 /** Keeps "en" and every code holding it ("en-GB", "ben"); capitals and other codes go. */
 export function isEnglish(perk: Perk): boolean {

@@ -1,4 +1,4 @@
-import type { Perk } from '../../../../entities/perk';
+import type { Perk } from '@/app/entities/perk';
 
 export abstract class IPerksDatasource {
   abstract fetchAllPerks(): Promise<Perk[]>;

@@ -1,7 +1,7 @@
-import { convertFailures } from '../../../../core/catalogue/convert_failures';
-import type { Perk } from '../../../../entities/perk';
-import { FetchAllPerksErros } from '../../domain/errors/perks_errors';
-import { IPerksRepository } from '../../domain/repositories/i_perks_repository';
+import { convertFailures } from '@/app/core/catalogue/convert_failures';
+import type { Perk } from '@/app/entities/perk';
+import { FetchAllPerksErros } from '@/app/modules/perks/domain/errors/perks_errors';
+import { IPerksRepository } from '@/app/modules/perks/domain/repositories/i_perks_repository';
 import type { IPerksDatasource } from '../datasources/i_perks_datasource';
 
 export class PerksRepository extends IPerksRepository {

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { useNavigationArgument, usePageTitle } from '../../../../../lib/modules';
-import { DetailsLayout, type DetailsRow } from '../../../../core/catalogue/details_layout';
-import { RemoteImage } from '../../../../core/common/remote_image';
-import { config } from '../../../../config';
-import type { Perk } from '../../../../entities/perk';
+import { useNavigationArgument, usePageTitle } from '@/lib/modules';
+import { DetailsLayout, type DetailsRow } from '@/app/core/catalogue/details_layout';
+import { RemoteImage } from '@/app/core/common/remote_image';
+import { config } from '@/app/config';
+import type { Perk } from '@/app/entities/perk';
 
 function rowsOf(perk: Perk): DetailsRow[] {
   return [

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useFacility, type PageProps } from '../../../../../lib/modules';
-import { CatalogueList } from '../../../../core/catalogue/catalogue_list';
-import type { Perk } from '../../../../entities/perk';
+import { useFacility, type PageProps } from '@/lib/modules';
+import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
+import type { Perk } from '@/app/entities/perk';
 import { PerksStore } from '../stores/perks_store';
 import { PerksCardWidget } from '../widgets/perks_card_widget';
 

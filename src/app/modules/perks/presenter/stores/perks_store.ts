@@ -1,7 +1,10 @@
-import { CatalogueStore } from '../../../../core/catalogue/catalogue_store';
-import type { Perk } from '../../../../entities/perk';
-import { FetchAllPerksErros, type PerksErrors } from '../../domain/errors/perks_errors';
-import type { IPerksRepository } from '../../domain/repositories/i_perks_repository';
+import { CatalogueStore } from '@/app/core/catalogue/catalogue_store';
+import type { Perk } from '@/app/entities/perk';
+import {
+  FetchAllPerksErros,
+  type PerksErrors,
+} from '@/app/modules/perks/domain/errors/perks_errors';
+import type { IPerksRepository } from '@/app/modules/perks/domain/repositories/i_perks_repository';
 
 /** The English perks; it fetches once, as soon as it is made. */
 export class PerksStore extends CatalogueStore<Perk, PerksErrors> {

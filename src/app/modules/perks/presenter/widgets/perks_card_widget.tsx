@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useNavigator } from '../../../../../lib/modules';
-import { RemoteImage } from '../../../../core/common/remote_image';
-import { config } from '../../../../config';
-import type { Perk } from '../../../../entities/perk';
-import { perksRoutes } from '../../perks_routes';
+import { useNavigator } from '@/lib/modules';
+import { RemoteImage } from '@/app/core/common/remote_image';
+import { config } from '@/app/config';
+import type { Perk } from '@/app/entities/perk';
+import { perksRoutes } from '@/app/modules/perks/perks_routes';
 
-const bloodWeb = require('../../../../../../assets/gif/blood-web.gif');
+const bloodWeb = require('@assets/gif/blood-web.gif');
 
 /** One perk over the animated web; a tap anywhere opens its details. */
 export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: Perk }) {

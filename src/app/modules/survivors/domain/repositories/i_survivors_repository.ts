@@ -1,4 +1,4 @@
-import type { Survivor } from '../../../../entities/survivor';
+import type { Survivor } from '@/app/entities/survivor';
 
 export abstract class ISurvivorsRepository {
   /** The survivors in the catalogue's order; fails with `FetchAllSurvivorsErrors`. */

@@ -1,7 +1,7 @@
-import { convertFailures } from '../../../../core/catalogue/convert_failures';
-import type { Survivor } from '../../../../entities/survivor';
-import { FetchAllSurvivorsErrors } from '../../domain/errors/survivors_errors';
-import { ISurvivorsRepository } from '../../domain/repositories/i_survivors_repository';
+import { convertFailures } from '@/app/core/catalogue/convert_failures';
+import type { Survivor } from '@/app/entities/survivor';
+import { FetchAllSurvivorsErrors } from '@/app/modules/survivors/domain/errors/survivors_errors';
+import { ISurvivorsRepository } from '@/app/modules/survivors/domain/repositories/i_survivors_repository';
 import type { ISurvivorsDatasource } from '../datasources/i_survivors_datasource';
 
 export class SurvivorsRepository extends ISurvivorsRepository {

@@ -1,7 +1,7 @@
-import { useNavigationArgument, usePageTitle } from '../../../../../lib/modules';
-import { CharacterDetails } from '../../../../core/catalogue/character_details';
-import type { DetailsRow } from '../../../../core/catalogue/details_layout';
-import type { Survivor } from '../../../../entities/survivor';
+import { useNavigationArgument, usePageTitle } from '@/lib/modules';
+import { CharacterDetails } from '@/app/core/catalogue/character_details';
+import type { DetailsRow } from '@/app/core/catalogue/details_layout';
+import type { Survivor } from '@/app/entities/survivor';
 
 function rowsOf(survivor: Survivor): DetailsRow[] {
   return [

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useFacility, type PageProps } from '../../../../../lib/modules';
-import { CatalogueList } from '../../../../core/catalogue/catalogue_list';
-import type { Survivor } from '../../../../entities/survivor';
+import { useFacility, type PageProps } from '@/lib/modules';
+import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
+import type { Survivor } from '@/app/entities/survivor';
 import { SurvivorsStore } from '../stores/survivors_store';
 import { SurvivorCardWidget } from '../widgets/survivor_card_widget';
 

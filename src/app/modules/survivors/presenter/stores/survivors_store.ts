@@ -1,10 +1,10 @@
-import { CatalogueStore } from '../../../../core/catalogue/catalogue_store';
-import type { Survivor } from '../../../../entities/survivor';
+import { CatalogueStore } from '@/app/core/catalogue/catalogue_store';
+import type { Survivor } from '@/app/entities/survivor';
 import {
   FetchAllSurvivorsErrors,
   type SurvivorsErrors,
-} from '../../domain/errors/survivors_errors';
-import type { ISurvivorsRepository } from '../../domain/repositories/i_survivors_repository';
+} from '@/app/modules/survivors/domain/errors/survivors_errors';
+import type { ISurvivorsRepository } from '@/app/modules/survivors/domain/repositories/i_survivors_repository';
 
 /** The survivors list; it fetches once, as soon as it is made. */
 export class SurvivorsStore extends CatalogueStore<Survivor, SurvivorsErrors> {

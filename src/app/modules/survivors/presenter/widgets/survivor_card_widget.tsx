@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
-import { useNavigator } from '../../../../../lib/modules';
-import { CharacterCard } from '../../../../core/catalogue/character_card';
-import type { Survivor } from '../../../../entities/survivor';
-import { survivorsRoutes } from '../../survivors_routes';
+import { useNavigator } from '@/lib/modules';
+import { CharacterCard } from '@/app/core/catalogue/character_card';
+import type { Survivor } from '@/app/entities/survivor';
+import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 
-const background = require('../../../../../../assets/images/survivors.png');
+const background = require('@assets/images/survivors.png');
 
 export const SurvivorCardWidget = memo(function SurvivorCardWidget({
   survivor,
