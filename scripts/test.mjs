@@ -21,6 +21,11 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 const steps = [
+  {
+    name: 'Formatting',
+    detail: 'prettier --check .',
+    run: () => run(tool('prettier', ['--check', '--log-level', 'warn', '.'])),
+  },
   { name: 'Types', detail: 'tsc --noEmit', run: () => run(tool('tsc', ['--noEmit'])) },
   { name: 'Lint', detail: 'eslint .', run: () => run(tool('eslint', ['.'])) },
   {

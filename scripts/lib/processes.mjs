@@ -17,6 +17,7 @@ const toolScripts = {
   tsc: 'typescript/bin/tsc',
   eslint: 'eslint/bin/eslint.js',
   jest: 'jest/bin/jest.js',
+  prettier: 'prettier/bin/prettier.cjs',
 };
 
 /** `[command, ...args]` that runs a local tool (or a project script given by its path). */
