@@ -1,0 +1,156 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { chooseEncoding, startPreviewServer } from '../preview_server.mjs';
+
+const policy = "default-src 'self'; script-src 'self'";
+const indexHtml = `<!DOCTYPE html><html><head></head><body>${'<div id="root"></div>'.repeat(20)}</body></html>`;
+const bundle = `console.log(${JSON.stringify('gloamhold '.repeat(200))});`;
+const bundlePath = '/_expo/static/js/web/main-27c599c78102f3998b0f3d876de8c243.js';
+const picturePath = '/assets/assets/images/killers.41bed838c7710ab7d5d3aafd5383e51e.webp';
+
+let dir: string;
+let server: { url: string; close: () => Promise<void> };
+
+type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/** One raw request (no decoding on our side, unlike fetch), to see exactly what was sent. */
+function request(target: string, { method = 'GET', encoding = '' } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      new URL(target, server.url),
+      { method, headers: encoding ? { 'Accept-Encoding': encoding } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(os.tmpdir(), 'preview-'));
+  const put = async (name: string, body: string | Buffer) => {
+    await mkdir(path.dirname(path.join(dir, name)), { recursive: true });
+    await writeFile(path.join(dir, name), body);
+  };
+  await put('index.html', indexHtml);
+  await put(bundlePath, bundle);
+  await put(picturePath, Buffer.alloc(2000, 7));
+  await put('.preview-build.json', '{}');
+  server = await startPreviewServer({ dir, policy });
+});
+
+afterAll(async () => {
+  await server.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+test('serves on 127.0.0.1 and sends the content policy with every answer', async () => {
+  expect(new URL(server.url).hostname).toBe('127.0.0.1');
+  for (const target of ['/', bundlePath, '/missing.js', '/killers/']) {
+    expect((await request(target)).headers['content-security-policy']).toBe(policy);
+  }
+});
+
+test.each([
+  ['index.html, asked for anew', '/', 'no-cache', 'text/html; charset=utf-8'],
+  [
+    'a hashed bundle, kept for good',
+    bundlePath,
+    'public, max-age=31536000, immutable',
+    'text/javascript; charset=utf-8',
+  ],
+  [
+    'a hashed picture, kept for good',
+    picturePath,
+    'public, max-age=31536000, immutable',
+    'image/webp',
+  ],
+])('%s', async (_what, target, caching, type) => {
+  const answer = await request(target);
+  expect(answer.status).toBe(200);
+  expect(answer.headers['cache-control']).toBe(caching);
+  expect(answer.headers['content-type']).toBe(type);
+});
+
+test.each([
+  ['br, gzip', 'br', brotliDecompressSync],
+  ['gzip, deflate', 'gzip', gunzipSync],
+  ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ['', undefined, (body: Buffer) => body],
+  ['identity', undefined, (body: Buffer) => body],
+])(
+  'Accept-Encoding "%s" gets %s, and the same bytes once decoded',
+  async (accept, sent, decode) => {
+    const answer = await request(bundlePath, { encoding: accept });
+    expect(answer.headers['content-encoding']).toBe(sent);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decode(answer.body).toString()).toBe(bundle);
+  },
+);
+
+test('pictures go as they are, whatever the client accepts', async () => {
+  const answer = await request(picturePath, { encoding: 'br, gzip' });
+  expect(answer.headers['content-encoding']).toBeUndefined();
+  expect(answer.body.length).toBe(2000);
+});
+
+test.each(['/killers/', '/killers', '/killers/killer?name=Hollow%20Wren', '/perks/perk'])(
+  'the app address %s loads the app (index.html, not cached)',
+  async (target) => {
+    const answer = await request(target);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.body.toString()).toBe(indexHtml);
+  },
+);
+
+test.each([
+  ['a missing file', '/_expo/static/js/web/main-0000.js', 404],
+  ['a dot file', '/.preview-build.json', 404],
+  ['a climb out of the folder', '/../../etc/passwd.txt', 404],
+  ['a broken escape', '/%E0%A4%A.js', 400],
+])('%s is refused', async (_what, target, status) => {
+  const answer = await request(target);
+  expect(answer.status).toBe(status);
+  expect(answer.body.toString()).not.toContain('{}');
+});
+
+test('HEAD sends the headers alone; other methods are not allowed', async () => {
+  const head = await request('/', { method: 'HEAD', encoding: 'br' });
+  expect(head.status).toBe(200);
+  expect(head.body.length).toBe(0);
+  const post = await request('/', { method: 'POST' });
+  expect(post.status).toBe(405);
+  expect(post.headers.allow).toBe('GET, HEAD');
+});
+
+test.each([
+  ['br;q=0.5, gzip;q=0.8', { br: 1, gzip: 1 }, 'br'],
+  ['*', { br: 1, gzip: 1 }, 'br'],
+  ['*;q=0', { br: 1, gzip: 1 }, null],
+  ['br', { gzip: 1 }, null],
+  [undefined, { br: 1, gzip: 1 }, null],
+])('chooseEncoding(%p) of %p is %p', (accept, offered, chosen) => {
+  expect(chooseEncoding(accept, offered)).toBe(chosen);
+});
+
+test('a folder without an export is refused at start', async () => {
+  await expect(startPreviewServer({ dir: path.join(dir, '_expo'), policy })).rejects.toThrow(
+    /no index\.html/,
+  );
+});
