@@ -1,0 +1,34 @@
+/** The query parameter a details address carries: the record's name. */
+export const recordKeyName = 'name';
+
+/** Longer keys are cut before they are matched, so no address makes matching costly. */
+export const longestKey = 200;
+
+/** At most `longestKey` characters, counted by code point so no surrogate pair is split. */
+export function cutKey(text: string): string {
+  if (text.length <= longestKey) return text;
+  return Array.from(text).slice(0, longestKey).join('');
+}
+
+/**
+ * The key a record's address carries, or none for a record without a name. Long names are
+ * cut as the key will be, so such a record's address still finds it.
+ */
+export function keyOf(name: string | null): string | undefined {
+  return name ? cutKey(name) : undefined;
+}
+
+/** The key in an address, cut; none when it is missing or empty. */
+export function keyFromQuery(query: Readonly<Record<string, string>>): string | undefined {
+  const raw = query[recordKeyName];
+  return raw ? cutKey(raw) : undefined;
+}
+
+/** The first record whose name, cut as keys are, is exactly the key: plain text, no pattern. */
+export function findByKey<T>(
+  records: readonly T[],
+  key: string,
+  nameOf: (record: T) => string | null,
+): T | undefined {
+  return records.find((record) => keyOf(nameOf(record)) === key);
+}
