@@ -1,19 +1,27 @@
 // `npm run bench`: builds what the benchmarks need, runs them, and prints one table of figures
 // (also saved as bench/.out/results.json). Every figure is a ratio of two things measured side
-// by side in this run; a figure over its goal is reported, never a failure. The run fails only
-// when something crashes.
-//   --no-build   reuse the last builds in bench/.out
+// by side in this run; a figure over its goal is reported, never a failure. Then Lighthouse
+// audits four pages of the production preview and its scores and vitals are printed beside the
+// table (and saved with it). The run fails only when something crashes.
+//   --no-build            reuse the last builds in bench/.out
+//   --no-lighthouse       the side-by-side benchmarks only
+//   --lighthouse-only     Lighthouse only
+//   --lighthouse-runs <n> audits a page (default 3; the median run is kept)
 // Anything else goes to Jest as it is (a file pattern such as decode, -t <name>, ...).
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { demoCatalogue, startCatalogue } from '../catalogue/server.mjs';
 import { findChromium } from '../e2e/support/chromium_path.mjs';
 import { buildWeb } from '../scripts/lib/build_web.mjs';
+import { contentSecurityPolicy } from '../scripts/lib/content_policy.mjs';
+import { startPreviewServer } from '../scripts/lib/preview_server.mjs';
 import { portIsFree, root, run, seconds, tool } from '../scripts/lib/processes.mjs';
 import {
   appDistDir,
   benchmarks,
   buildEnv,
+  catalogueBaseUrl,
   catalogueHost,
   cataloguePort,
   figuresDir,
@@ -21,18 +29,31 @@ import {
   minimalProjectDir,
   outDir,
 } from './config.mjs';
+import { formatLighthouse, runLighthouse } from './lighthouse.mjs';
 import { formatTable } from './table.mjs';
 
 const started = performance.now();
 let build = true;
+let benchmarksToo = true;
+let lighthouseToo = true;
+let lighthouseRuns = 3;
 const jestArgs = ['-c', 'jest.bench.config.js', '--runInBand', '--silent'];
-for (const arg of process.argv.slice(2)) {
-  if (arg === '--no-build') build = false;
-  else jestArgs.push(arg);
+const args = process.argv.slice(2);
+for (let i = 0; i < args.length; i += 1) {
+  if (args[i] === '--no-build') build = false;
+  else if (args[i] === '--no-lighthouse') lighthouseToo = false;
+  else if (args[i] === '--lighthouse-only') benchmarksToo = false;
+  else if (args[i] === '--lighthouse-runs') {
+    lighthouseRuns = Number(args[(i += 1)]);
+    if (!Number.isInteger(lighthouseRuns) || lighthouseRuns < 1) {
+      fail('--lighthouse-runs needs a whole number from 1');
+    }
+  } else jestArgs.push(args[i]);
 }
 
+let chromePath;
 try {
-  findChromium();
+  chromePath = await findChromium();
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 }
@@ -45,7 +66,7 @@ if (build) {
   try {
     await Promise.all([
       buildWeb({ outDir: appDistDir, env: buildEnv, quiet: true }),
-      exportMinimal(),
+      benchmarksToo ? exportMinimal() : null,
     ]);
   } catch (error) {
     fail(`a build failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -53,24 +74,76 @@ if (build) {
   console.log(`Builds ready in ${path.relative(root, outDir)} (${seconds(start)})\n`);
 }
 
-await rm(figuresDir, { recursive: true, force: true });
-const { code } = await run(tool('jest', jestArgs));
-
+let code = 0;
 const figures = [];
-for (const name of benchmarks) {
-  const file = path.join(figuresDir, `${name}.json`);
-  const saved = await readFile(file, 'utf8').catch(() => null);
-  if (saved !== null) figures.push(...JSON.parse(saved));
+if (benchmarksToo) {
+  await rm(figuresDir, { recursive: true, force: true });
+  ({ code } = await run(tool('jest', jestArgs)));
+  for (const name of benchmarks) {
+    const file = path.join(figuresDir, `${name}.json`);
+    const saved = await readFile(file, 'utf8').catch(() => null);
+    if (saved !== null) figures.push(...JSON.parse(saved));
+  }
 }
+
+let lighthouse = [];
+if (lighthouseToo) {
+  try {
+    lighthouse = await auditPreview();
+  } catch (error) {
+    console.error(
+      `bench: Lighthouse could not run: ${error instanceof Error ? error.stack : error}`,
+    );
+    code ||= 1;
+  }
+}
+
 await writeFile(
   path.join(outDir, 'results.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), figures }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), figures, lighthouse }, null, 2)}\n`,
 );
-console.log(`\n${formatTable(figures)}\n`);
+if (benchmarksToo) console.log(`\n${formatTable(figures)}\n`);
+if (lighthouse.length > 0) console.log(`${formatLighthouse(lighthouse)}\n`);
 console.log(
   `Saved in ${path.relative(root, path.join(outDir, 'results.json'))} (${seconds(started)})`,
 );
 process.exit(code);
+
+/**
+ * The app's benchmark build behind the production preview (the server `npm run serve` uses),
+ * with the demo catalogue on the benchmark port, audited on the home page, two lists and one
+ * killer's details.
+ */
+async function auditPreview() {
+  const catalogue = await startCatalogue({ port: cataloguePort, host: catalogueHost });
+  let preview;
+  try {
+    preview = await startPreviewServer({
+      dir: appDistDir,
+      policy: contentSecurityPolicy({ catalogueBaseUrl }),
+    });
+    const killer = demoCatalogue().killers[0].name;
+    const pages = [
+      ['home', '/'],
+      ['killers', '/killers/'],
+      ['perks', '/perks/'],
+      ['killer details', `/killers/killer?name=${encodeURIComponent(killer)}`],
+    ].map(([name, address]) => ({ name, url: new URL(address, preview.url).href }));
+    console.log(`\nLighthouse: ${pages.length} pages, ${lighthouseRuns} runs each…`);
+    return await runLighthouse({
+      chromePath,
+      pages,
+      runs: lighthouseRuns,
+      log: (name, row) =>
+        console.log(
+          `  ${name}: ${row.performance === undefined ? `failed (${row.problem})` : `performance ${row.performance}`}`,
+        ),
+    });
+  } finally {
+    await preview?.close();
+    await catalogue.close();
+  }
+}
 
 /** The minimal page, exported by the same Expo CLI from its own small project folder. */
 async function exportMinimal() {
