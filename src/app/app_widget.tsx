@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 
 import { ModuleRouter } from '../lib/modules';
+import { SnackbarHost } from './core/common/snackbar_host';
 import { appTheme, navigationTheme } from './core/theme';
 
 export const appTitle = 'Gloamhold';
@@ -14,12 +15,17 @@ const screenOptions: NativeStackNavigationOptions = {
   animation: 'default',
 };
 
-/** The shell: one dark theme, and the module facility's router deciding every page. */
+/**
+ * The shell: one dark theme, the module facility's router deciding every page, and the one
+ * snackbar every page shows its messages in.
+ */
 export function AppWidget() {
   return (
     <PaperProvider theme={appTheme}>
       <StatusBar style="light" />
-      <ModuleRouter title={appTitle} theme={navigationTheme} screenOptions={screenOptions} />
+      <SnackbarHost>
+        <ModuleRouter title={appTitle} theme={navigationTheme} screenOptions={screenOptions} />
+      </SnackbarHost>
     </PaperProvider>
   );
 }

@@ -1,0 +1,87 @@
+import { createContext, useContext, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+export type SnackbarAction = { readonly label: string; readonly onPress: () => void };
+
+export type SnackbarMessage = { readonly text: string; readonly action?: SnackbarAction };
+
+/** What the host offers the screens; `useSnackbar` is the way in for them. */
+export interface SnackbarControl {
+  /** Shows the message in place of any other, and returns its id. */
+  show(message: SnackbarMessage): number;
+  /** Hides the message with this id, if it is still the one shown. */
+  dismiss(id: number): void;
+}
+
+export const SnackbarContext = createContext<SnackbarControl | null>(null);
+
+export function useSnackbarControl(): SnackbarControl {
+  const control = useContext(SnackbarContext);
+  if (control === null) throw new Error('useSnackbar must be used inside a SnackbarHost');
+  return control;
+}
+
+// A plain note is read at a glance; one with an action stays long enough to reach the action.
+const plainMs = 4_000;
+const withActionMs = 10_000;
+
+type Shown = SnackbarMessage & { readonly id: number; readonly visible: boolean };
+
+/**
+ * The app's one snackbar, drawn over everything at the bottom of the window. One message at a
+ * time: a new one replaces the one shown. The area is a polite live region, so assistive
+ * technology reads a new message without moving focus (iOS, which has no live regions, is told
+ * directly).
+ */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const lastId = useRef(0);
+  const control = useMemo<SnackbarControl>(
+    () => ({
+      show: (message) => {
+        const id = ++lastId.current;
+        setShown({ ...message, id, visible: true });
+        if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message.text);
+        return id;
+      },
+      // The message stays until its fade-out has run; the next one starts afresh by its key.
+      dismiss: (id) =>
+        setShown((current) => (current?.id === id ? { ...current, visible: false } : current)),
+    }),
+    [],
+  );
+
+  return (
+    <SnackbarContext.Provider value={control}>
+      {children}
+      <View
+        style={styles.area}
+        pointerEvents="box-none"
+        aria-live="polite"
+        role={Platform.OS === 'web' ? 'status' : undefined}
+      >
+        {shown !== null && (
+          <Snackbar
+            key={shown.id}
+            visible={shown.visible}
+            onDismiss={() => control.dismiss(shown.id)}
+            duration={shown.action === undefined ? plainMs : withActionMs}
+            action={shown.action}
+            style={styles.snackbar}
+          >
+            {shown.text}
+          </Snackbar>
+        )}
+      </View>
+    </SnackbarContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No height of its own: the snackbar stands on its bottom edge and grows upwards.
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Full width on a phone; on a wide window a readable bar in the middle.
+  snackbar: { alignSelf: 'center', width: '100%', maxWidth: 600 },
+});
