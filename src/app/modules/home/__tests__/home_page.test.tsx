@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ModuleFacility } from '@/lib/modules';
 import { renderApp } from '@/test/render_app';
@@ -23,8 +24,9 @@ describe('home', () => {
     const facility = new ModuleFacility(new AppModule());
     const push = jest.spyOn(facility, 'push').mockResolvedValue(undefined);
     await renderApp({ facility });
-    // The picture box holds the card; the card holds the button.
-    const box = screen.getByRole('button', { name: 'Killers' }).parent?.parent?.parent;
+    // The picture box (150 high) holds the button, 4 in from its edges.
+    let box = screen.getByRole('button', { name: 'Killers' }).parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height !== 150) box = box.parent;
     if (!box) throw new Error('no picture box');
     fireEvent.press(box);
     expect(push).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { appTheme } from '@/app/core/theme';
 import { ShadowedLabel } from '@/app/core/common/shadowed_label';
 
 interface Props {
@@ -13,7 +14,14 @@ interface Props {
   text: string;
 }
 
-/** A large picture button of the home menu; only the card over the picture takes taps. */
+// Paper's card corner; the pressable takes the same, so a focus ring follows the card's shape.
+const cardRadius = 3 * appTheme.roundness;
+
+/**
+ * A large picture button of the home menu. The whole card over the picture takes taps, its
+ * caption centred both ways; the band between card and picture edge stays inert. The pressable
+ * wraps the card rather than sitting in it, so the card's clipping cannot cut its focus ring.
+ */
 export const ButtonOptionHomeCustomWidget = memo(function ButtonOptionHomeCustomWidget({
   asset,
   onTap,
@@ -23,16 +31,16 @@ export const ButtonOptionHomeCustomWidget = memo(function ButtonOptionHomeCustom
   return (
     <View style={[styles.box, { maxWidth: width }]}>
       <Image source={asset} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
-      <Card mode="contained" style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          onPress={onTap}
-          style={styles.tapArea}
-        >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onTap}
+        style={styles.tapArea}
+      >
+        <Card mode="contained" style={styles.card} contentStyle={styles.caption}>
           <ShadowedLabel size={50}>{text}</ShadowedLabel>
-        </Pressable>
-      </Card>
+        </Card>
+      </Pressable>
     </View>
   );
 });
@@ -45,15 +53,13 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
+  // The card's default margin: 4 from the picture's edges.
+  tapArea: { flex: 1, margin: 4, borderRadius: cardRadius },
   card: {
     flex: 1,
-    margin: 4,
+    borderRadius: cardRadius,
     backgroundColor: 'transparent',
     overflow: 'hidden',
   },
-  tapArea: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  caption: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
