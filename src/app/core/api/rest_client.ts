@@ -24,28 +24,40 @@ export interface RestClient {
   get(path: string): Promise<ApiResponse>;
 }
 
+/** What a request carries where fetch cannot be told to bypass the HTTP cache. */
+const uncachedRequestHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Cache-Control': 'no-cache, no-store',
+  Pragma: 'no-cache',
+});
+
 const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /**
  * Makes a client whose configuration is fixed from here on.
  *
- * Redirects: in Node this client follows them itself (at most `maxRedirects`, then the exchange
- * fails), since nothing else bounds them there; browsers and phones follow them inside their
- * own fetch, with their own limit, and never show this code the intermediate answers.
+ * Redirects: in Node and on phones this client follows them itself (at most `maxRedirects`, then
+ * the exchange fails): Node's fetch bounds them nowhere, and the phones' native fetch (expo/fetch)
+ * hands a manual redirect over with its Location. Browsers follow them inside their own fetch,
+ * with their own limit, and never show this code the intermediate answers.
  *
  * Caching: every opening of a list must reach the service, and Chromium holds back a second GET
- * of an address while the first is unanswered, so requests bypass the HTTP cache. Not on phones:
- * React Native's fetch turns that option into an extra query parameter, changing the address.
+ * of an address while the first is unanswered, so requests bypass the HTTP cache. The phones'
+ * fetch has no `cache` option (it drops it), while their HTTP stacks keep a cache of their own
+ * (OkHttp's on disk, URLSession's shared one), so there the request says so in its headers: the
+ * same Cache-Control and Pragma a browser sends for an uncached request, plus no-store so that
+ * nothing of the answer is written down. The address stays as it is.
  */
 export function createRestClient(options: RestClientOptions): RestClient {
   const { baseUrl, timeoutMs, maxRedirects } = options;
   const runtime = options.runtime ?? detectRuntime();
   const send: FetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
-  const followsRedirects = runtime === 'node';
+  const followsRedirects = runtime !== 'browser';
   const fixedInit: RequestInit = Object.freeze({
     method: 'GET',
     ...(followsRedirects ? { redirect: 'manual' as const } : {}),
-    ...(runtime === 'native' ? {} : { cache: 'no-store' as const }),
+    ...(runtime === 'native'
+      ? { headers: uncachedRequestHeaders }
+      : { cache: 'no-store' as const }),
   });
 
   async function get(path: string): Promise<ApiResponse> {
