@@ -8,8 +8,9 @@ const placeholder = require('@assets/images/grey-background.png');
 
 const onPhone = Platform.OS !== 'web';
 
-// Addresses whose picture has arrived once in this run. The picture loader keeps those in its
-// memory cache, so showing one again needs neither the placeholder nor the fade.
+// Addresses whose picture has arrived once in this run. The picture loader likely still holds
+// those in its memory cache, so showing one again skips the fade; the placeholder still lies
+// beneath until the picture is drawn, in case it was evicted or fails this time.
 const shownAddresses = new Set<string>();
 
 /** Only web addresses are ever requested; anything else keeps the placeholder. */
@@ -27,7 +28,8 @@ export type RemoteImageProps = {
 
 /**
  * A catalogue picture over the grey placeholder. When the picture arrives the placeholder fades
- * out (300 ms) and only then the picture fades in (1 s). A picture that never arrives leaves the
+ * out (300 ms) and only then the picture fades in (1 s). A picture shown before in this run is
+ * drawn over the placeholder at once, without a fade. A picture that never arrives leaves the
  * placeholder, without a word.
  */
 export function RemoteImage(props: RemoteImageProps) {
@@ -40,13 +42,18 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
   const [shownBefore] = useState(() => source !== null && shownAddresses.has(uri));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const [pictureOpacity] = useState(() => new Animated.Value(shownBefore ? 1 : 0));
+  const [drawn, setDrawn] = useState(false);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => () => fade.current?.stop(), []);
 
   const onLoad = useCallback(() => {
     shownAddresses.add(uri);
-    if (shownBefore || fade.current !== null) return;
+    if (shownBefore) {
+      setDrawn(true);
+      return;
+    }
+    if (fade.current !== null) return;
     fade.current = Animated.sequence([
       Animated.timing(placeholderOpacity, {
         toValue: 0,
@@ -74,7 +81,7 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
   // it twice, to its own box and to the picture inside.
   return (
     <View {...naming} style={[styles.box, style]}>
-      {shownBefore ? null : (
+      {shownBefore && drawn ? null : (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}>
           <Image
             source={placeholder}
@@ -90,7 +97,8 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
             source={source}
             contentFit="cover"
             contentPosition="center"
-            cachePolicy={onPhone ? 'memory-disk' : undefined}
+            // Phones keep pictures in memory only: the app writes nothing to disk.
+            cachePolicy={onPhone ? 'memory' : undefined}
             onLoad={onLoad}
             accessibilityLabel=""
             style={StyleSheet.absoluteFill}

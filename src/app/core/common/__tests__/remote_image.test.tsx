@@ -65,7 +65,7 @@ describe('RemoteImage', () => {
     expect(opacities(address)).toEqual({ placeholder: 0, picture: 1 });
   });
 
-  it('shows an address it has shown before at once, without placeholder or fade', () => {
+  it('shows an address it has shown before at once, without fade, the placeholder beneath until drawn', () => {
     const address = freshAddress();
     const first = renderWithProviders(<RemoteImage uri={address} />);
     arrive(layers(address).picture);
@@ -73,7 +73,36 @@ describe('RemoteImage', () => {
     first.unmount();
 
     renderWithProviders(<RemoteImage uri={address} />);
+    // Still in memory it covers the placeholder at once; evicted, the placeholder shows meanwhile.
+    expect(opacities(address)).toEqual({ placeholder: 1, picture: 1 });
+    wait(5000);
+    expect(opacities(address)).toEqual({ placeholder: 1, picture: 1 });
+
+    arrive(layers(address).picture);
     expect(opacities(address)).toEqual({ placeholder: undefined, picture: 1 });
+    wait(1300);
+    expect(opacities(address)).toEqual({ placeholder: undefined, picture: 1 });
+  });
+
+  it('keeps the placeholder when a picture shown before fails this time', () => {
+    const address = freshAddress();
+    const first = renderWithProviders(<RemoteImage uri={address} />);
+    arrive(layers(address).picture);
+    wait(1300);
+    first.unmount();
+
+    renderWithProviders(<RemoteImage uri={address} />);
+    const { picture } = layers(address);
+    if (picture === undefined) throw new Error('no picture requested');
+    fireEvent(picture, 'error', { nativeEvent: { error: 'gone' } });
+    wait(5000);
+    expect(opacities(address)).toEqual({ placeholder: 1, picture: 1 });
+  });
+
+  it('keeps pictures in memory only on phones', () => {
+    const address = freshAddress();
+    renderWithProviders(<RemoteImage uri={address} />);
+    expect(layers(address).picture?.props.cachePolicy).toBe('memory');
   });
 
   it('keeps the placeholder, silently, when the picture fails', () => {
