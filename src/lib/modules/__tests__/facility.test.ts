@@ -1,4 +1,6 @@
-import { ModuleFacility, RouteNotFound, BindingNotFound } from '../facility';
+import { ModuleFacility } from '../facility';
+import { BindingNotFound } from '../module_registry';
+import { RouteNotFound } from '../page_stack';
 import { Bind } from '../bind';
 import { Module, mount, page } from '../module';
 import { Client, Counter, IClient, RootFixture } from './fixtures';

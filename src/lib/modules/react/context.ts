@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { ModuleFacility, Page } from '../facility';
+import type { ModuleFacility } from '../facility';
+import type { Page } from '../page_stack';
 
 export const FacilityContext = createContext<ModuleFacility | null>(null);
 export const PageContext = createContext<Page | null>(null);
