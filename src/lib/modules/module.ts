@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Bind } from './bind';
+import type { PagePath } from './page_paths';
 
 /** Props every page screen receives from its route. */
 export interface PageProps {
@@ -34,12 +35,13 @@ export interface MountRoute {
 
 export type Route = PageRoute | MountRoute;
 
-export function page(
-  path: string,
+/** A page route, at a path relative to the module's mount. */
+export function page<A>(
+  path: string | PagePath<A>,
   screen: ComponentType<PageProps>,
   options: PageOptions = {},
 ): PageRoute {
-  return { kind: 'page', path, screen, options };
+  return { kind: 'page', path: typeof path === 'string' ? path : path.path, screen, options };
 }
 
 export function mount(path: string, module: Module): MountRoute {

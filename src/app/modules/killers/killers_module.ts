@@ -18,7 +18,7 @@ export class KillersModule extends Module {
     Bind.lazySingleton(ApiDio, () => new ApiDio()),
   ];
   readonly routes = [
-    page(killersRoutes.list, KillersPage, { title: killersRoutes.title }),
-    page(killersRoutes.details, KillerDetailsPage, { withoutArgument: killersRoutes.list }),
+    page(killersRoutes.list, KillersPage, { title: 'Killers' }),
+    page(killersRoutes.details, KillerDetailsPage, { withoutArgument: killersRoutes.list.path }),
   ];
 }

@@ -1,8 +1,8 @@
-/** Where the killers live: the mount's base and the module's own page paths. */
-export const killersRoutes = {
-  base: '/killers',
-  list: '/',
-  details: '/killer',
-  detailsPath: '/killers/killer',
-  title: 'Killers',
-} as const;
+import { featureRoutes, pagePath } from '@/lib/modules';
+import type { Killer } from '@/app/entities/killer';
+
+/** Where the killers live: the mount's base, the list, and the details of one killer. */
+export const killersRoutes = featureRoutes('/killers', {
+  list: pagePath('/'),
+  details: pagePath<Killer>('/killer'),
+});

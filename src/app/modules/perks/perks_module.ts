@@ -18,7 +18,7 @@ export class PerksModule extends Module {
     Bind.lazySingleton(PerksRepository, (i) => new PerksRepository(i.get(IPerksDatasource))),
   ];
   readonly routes = [
-    page(perksRoutes.list, PerksPage, { title: perksRoutes.title }),
-    page(perksRoutes.details, PerksDetailsPage, { withoutArgument: perksRoutes.list }),
+    page(perksRoutes.list, PerksPage, { title: 'Perks' }),
+    page(perksRoutes.details, PerksDetailsPage, { withoutArgument: perksRoutes.list.path }),
   ];
 }

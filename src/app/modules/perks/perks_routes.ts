@@ -1,8 +1,8 @@
-/** Where the perks live: the mount's base and the module's own page paths. */
-export const perksRoutes = {
-  base: '/perks',
-  list: '/',
-  details: '/perk',
-  detailsPath: '/perks/perk',
-  title: 'Perks',
-} as const;
+import { featureRoutes, pagePath } from '@/lib/modules';
+import type { Perk } from '@/app/entities/perk';
+
+/** Where the perks live: the mount's base, the list, and the details of one perk. */
+export const perksRoutes = featureRoutes('/perks', {
+  list: pagePath('/'),
+  details: pagePath<Perk>('/perk'),
+});

@@ -21,7 +21,9 @@ export class SurvivorsModule extends Module {
     Bind.lazySingleton(ApiDio, () => new ApiDio()),
   ];
   readonly routes = [
-    page(survivorsRoutes.list, SurvivorsPage, { title: survivorsRoutes.title }),
-    page(survivorsRoutes.details, SurvivorDetailsPage, { withoutArgument: survivorsRoutes.list }),
+    page(survivorsRoutes.list, SurvivorsPage, { title: 'Survivors' }),
+    page(survivorsRoutes.details, SurvivorDetailsPage, {
+      withoutArgument: survivorsRoutes.list.path,
+    }),
   ];
 }

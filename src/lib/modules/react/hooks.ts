@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useReducer, useState } from 'react';
 
+import type { RoutePath } from '../page_paths';
 import type { Type } from '../types';
 import { useFacility, usePage } from './context';
 
@@ -26,13 +27,23 @@ export function useWatch<T>(type: Type<T>): T {
   return instance;
 }
 
-/** The argument the calling page was pushed with, or undefined. */
-export function useNavigationArgument<T>(): T | undefined {
-  return usePage()?.argument as T | undefined;
+/**
+ * The argument the calling page was pushed with, or undefined. The page must be the one of
+ * `route`: the navigator pushes that path only with an argument of its type.
+ */
+export function useNavigationArgument<A>(route: RoutePath<A>): A | undefined {
+  const page = usePage();
+  if (page && page.path !== route.fullPath) {
+    throw new Error(`The page of ${page.path} asked for the argument of ${route.fullPath}`);
+  }
+  return page?.argument as A | undefined;
 }
 
 export interface Navigator {
-  push(path: string, argument?: unknown): Promise<unknown>;
+  /** Pushes a path whose page takes no argument, such as a feature's base path. */
+  push(path: string | RoutePath): Promise<unknown>;
+  /** Pushes a page with the argument of its type. */
+  push<A>(route: RoutePath<A>, argument: NoInfer<A>): Promise<unknown>;
   back(): boolean;
 }
 
@@ -40,7 +51,8 @@ export function useNavigator(): Navigator {
   const facility = useFacility();
   return useMemo(
     () => ({
-      push: (path, argument) => facility.push(path, argument),
+      push: (to: string | { readonly fullPath: string }, argument?: unknown) =>
+        facility.push(typeof to === 'string' ? to : to.fullPath, argument),
       back: () => facility.back(),
     }),
     [facility],

@@ -2,6 +2,7 @@ import { useNavigationArgument, usePageTitle } from '@/lib/modules';
 import { CharacterDetails } from '@/app/core/catalogue/character_details';
 import type { DetailsRow } from '@/app/core/catalogue/details_layout';
 import type { Killer } from '@/app/entities/killer';
+import { killersRoutes } from '@/app/modules/killers/killers_routes';
 
 function rowsOf(killer: Killer): DetailsRow[] {
   return [
@@ -20,7 +21,7 @@ function rowsOf(killer: Killer): DetailsRow[] {
 }
 
 export function KillerDetailsPage() {
-  const killer = useNavigationArgument<Killer>();
+  const killer = useNavigationArgument(killersRoutes.details);
   usePageTitle(killer?.name ?? '');
   return killer ? <CharacterDetails character={killer} rows={rowsOf(killer)} /> : null;
 }

@@ -13,7 +13,7 @@ export const KillerCardWidget = memo(function KillerCardWidget({ killer }: { kil
     <CharacterCard
       character={killer}
       background={background}
-      onDetails={() => void navigator.push(killersRoutes.detailsPath, killer)}
+      onDetails={() => void navigator.push(killersRoutes.details, killer)}
     />
   );
 });

@@ -5,6 +5,7 @@ import { DetailsLayout, type DetailsRow } from '@/app/core/catalogue/details_lay
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
 import type { Perk } from '@/app/entities/perk';
+import { perksRoutes } from '@/app/modules/perks/perks_routes';
 
 function rowsOf(perk: Perk): DetailsRow[] {
   return [
@@ -17,7 +18,7 @@ function rowsOf(perk: Perk): DetailsRow[] {
 }
 
 export function PerksDetailsPage() {
-  const perk = useNavigationArgument<Perk>();
+  const perk = useNavigationArgument(perksRoutes.details);
   usePageTitle(perk?.perk_name ?? '');
   if (!perk) return null;
   return (

@@ -21,7 +21,7 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={perk.perk_name ?? 'Perk'}
-          onPress={() => void navigator.push(perksRoutes.detailsPath, perk)}
+          onPress={() => void navigator.push(perksRoutes.details, perk)}
           style={styles.row}
         >
           <RemoteImage uri={perk.icon ?? config.fallbackImageUrl} style={styles.picture} />

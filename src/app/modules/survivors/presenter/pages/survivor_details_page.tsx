@@ -2,6 +2,7 @@ import { useNavigationArgument, usePageTitle } from '@/lib/modules';
 import { CharacterDetails } from '@/app/core/catalogue/character_details';
 import type { DetailsRow } from '@/app/core/catalogue/details_layout';
 import type { Survivor } from '@/app/entities/survivor';
+import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 
 function rowsOf(survivor: Survivor): DetailsRow[] {
   return [
@@ -14,7 +15,7 @@ function rowsOf(survivor: Survivor): DetailsRow[] {
 }
 
 export function SurvivorDetailsPage() {
-  const survivor = useNavigationArgument<Survivor>();
+  const survivor = useNavigationArgument(survivorsRoutes.details);
   usePageTitle(survivor?.name ?? '');
   return survivor ? <CharacterDetails character={survivor} rows={rowsOf(survivor)} /> : null;
 }

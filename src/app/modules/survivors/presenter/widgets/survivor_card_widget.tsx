@@ -17,7 +17,7 @@ export const SurvivorCardWidget = memo(function SurvivorCardWidget({
     <CharacterCard
       character={survivor}
       background={background}
-      onDetails={() => void navigator.push(survivorsRoutes.detailsPath, survivor)}
+      onDetails={() => void navigator.push(survivorsRoutes.details, survivor)}
     />
   );
 });
