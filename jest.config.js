@@ -22,7 +22,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper,
-      roots: ['<rootDir>/src', '<rootDir>/catalogue', '<rootDir>/scripts'],
+      roots: ['<rootDir>/src', '<rootDir>/catalogue', '<rootDir>/scripts', '<rootDir>/e2e/support'],
       testMatch: nodeTests,
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
       transform: {

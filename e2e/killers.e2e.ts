@@ -18,6 +18,18 @@ function answerAfter(ms: number, body: unknown, status = 200) {
   };
 }
 
+/** Holds every answer until `release()`, so a screen that waits for one stays while we look. */
+function answerOnRelease(body: unknown) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const answer = answerAfter(0, body);
+  return {
+    route: (req: IncomingMessage, res: ServerResponse) =>
+      void released.then(() => answer(req, res)),
+    release,
+  };
+}
+
 describe('the killers', () => {
   let app: RunningApp;
   beforeAll(async () => {
@@ -30,10 +42,14 @@ describe('the killers', () => {
 
   it('loads, lists, opens details and comes back to the same place without a new request', async () => {
     const { page } = app;
+    const held = answerOnRelease(fixtureKillers);
+    app.catalogue.setRoute('/killers', held.route);
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await screenshot(page, 'loading');
+    app.catalogue.setRoute('/killers', answerAfter(700, fixtureKillers));
+    held.release();
 
     await page.getByText('Test Killer 1', { exact: true }).waitFor();
     expect(await page.getByRole('progressbar').count()).toBe(0);
@@ -70,6 +86,8 @@ describe('the killers', () => {
     await screenshot(page, 'killer-details');
 
     await page.getByRole('button', { name: 'Go back' }).click();
+    // The details stay in the page for a moment, showing the same name.
+    await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor({ state: 'detached' });
     await page.getByText('Test Killer 2', { exact: true }).waitFor();
     const restored = await page.evaluate(() =>
       Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),

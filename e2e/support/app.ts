@@ -1,14 +1,14 @@
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startCatalogue } from '../../catalogue/server.mjs';
 import type { CatalogueOptions, RunningCatalogue } from '../../catalogue/server.mjs';
 import { launchBrowser, newPhoneContext } from './browser';
-import { catalogueHost, cataloguePort, distDir, e2eDir } from './constants.mjs';
+import { catalogueHost, cataloguePort, distDir } from './constants.mjs';
+import { holdGifsStill } from './screenshot';
 import { startStaticServer } from './static_server';
 import type { StaticServer } from './static_server';
+
+export { screenshot } from './screenshot';
 
 export type AppOptions = Pick<CatalogueOptions, 'catalogue' | 'routes'> & {
   /** The web export to serve: the test build unless told, e.g. `shortTimeoutDistDir`. */
@@ -60,6 +60,7 @@ export async function startApp({
     const browser: Browser = await launchBrowser();
     stack.push(() => browser.close());
     const context: BrowserContext = await newPhoneContext(browser);
+    await holdGifsStill(context);
     const page = await context.newPage();
 
     const pageErrors: Error[] = [];
@@ -84,14 +85,4 @@ export async function startApp({
     await close().catch(() => undefined);
     throw error;
   }
-}
-
-export const screenshotDir = path.resolve(e2eDir, '..', 'docs', 'screenshots');
-
-/** Saves what the page shows as docs/screenshots/<name>.png (the README shows these). */
-export async function screenshot(page: Page, name: string): Promise<string> {
-  await mkdir(screenshotDir, { recursive: true });
-  const file = path.join(screenshotDir, `${name}.png`);
-  await page.screenshot({ path: file });
-  return file;
 }

@@ -13,6 +13,8 @@ export const distDir = path.join(e2eDir, '.out', 'dist');
 /** A second test build whose catalogue client gives up after `shortTimeoutMs`. */
 export const shortTimeoutDistDir = path.join(e2eDir, '.out', 'dist-short');
 export const shortTimeoutMs = 2000;
+/** Where the browser tests save what they see (`npm run screenshots` picks from here). */
+export const screenshotsDir = path.join(e2eDir, '.out', 'screenshots');
 
 export const catalogueHost = '127.0.0.1';
 // GLOAMHOLD_E2E_PORT lets two checkouts run their browser tests side by side.

@@ -1,0 +1,75 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { screenshotsDir } from './constants.mjs';
+import { firstFrameGif } from './still_gif';
+
+/** Set by `npm run screenshots`: every GIF is served as its first frame, so it holds still. */
+export const stillGifsVariable = 'GLOAMHOLD_STILL_GIFS';
+
+export async function holdGifsStill(context: BrowserContext): Promise<void> {
+  if (process.env[stillGifsVariable] !== '1') return;
+  await context.route(/\.gif(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: firstFrameGif(await response.body()) });
+  });
+}
+
+/** How long nothing on screen may change before a screenshot is taken. */
+const quietMs = 400;
+const settleTimeoutMs = 15_000;
+
+/**
+ * Waits until what the page shows has settled: fonts loaded, every picture in view decoded,
+ * no fade half-way (the app fades in JavaScript, which the screenshot cannot pause), and none
+ * of that changing for `quietMs`.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  let last: string | null = null;
+  let quietSince = Date.now();
+  const deadline = Date.now() + settleTimeoutMs;
+  for (;;) {
+    const state = await page.evaluate(() => {
+      const inView = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      };
+      const parts: string[] = [];
+      for (const picture of Array.from(document.images)) {
+        if (!inView(picture)) continue;
+        if (!picture.complete) return null;
+        parts.push(picture.currentSrc);
+      }
+      for (const element of Array.from(document.querySelectorAll('[style*="opacity"]'))) {
+        const opacity = Number(getComputedStyle(element).opacity);
+        if (opacity > 0 && opacity < 1) return null;
+        parts.push(String(opacity));
+      }
+      return parts.join(' ');
+    });
+    if (state === null || state !== last) {
+      last = state;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      return;
+    }
+    if (Date.now() > deadline)
+      throw new Error(`the page did not settle within ${settleTimeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Saves what the page shows as e2e/.out/screenshots/<name>.png, once it has settled and with
+ * CSS animations and the caret stopped (`npm run screenshots` copies the README's into docs/).
+ */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await settle(page);
+  await mkdir(screenshotsDir, { recursive: true });
+  const file = path.join(screenshotsDir, `${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+  return file;
+}
