@@ -1,13 +1,61 @@
 // Flat config: Expo's rules, then Prettier switches off whatever it formats itself.
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const app = path.join(__dirname, 'src/app');
+const features = fs
+  .readdirSync(path.join(app, 'modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The layers: a zone's files may not import from its `from`. Each rule says why in its message.
+const layers = [
+  {
+    target: './src/lib',
+    from: './src/app',
+    message: 'src/lib is a library of its own: it may not import from the app.',
+  },
+  {
+    target: './src/app/foundation',
+    from: './src/app',
+    except: ['./foundation'],
+    message: 'src/app/foundation is what everything builds on: it imports nothing of the app.',
+  },
+  {
+    target: ['./src/app/core', './src/app/entities'],
+    from: './src/app/modules',
+    message: 'core and entities serve the features and may not import from them.',
+  },
+  {
+    target: './src/app/entities',
+    from: './src/app/core',
+    message: 'The records build on src/app/foundation only; core builds on the records.',
+  },
+  // A feature reaches another only through its public face: its routes file.
+  ...features.map((feature) => ({
+    target: `./src/app/modules/${feature}/**/*`,
+    from: `${app}/modules/!(${feature})/**/*`,
+    except: [`${app}/modules/*/*_routes.ts`],
+    message: `A feature may import only another feature's routes file, not its insides.`,
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'bench/.out/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/.out/*',
+      'bench/.out/*',
+      // Breaks a rule on purpose; scripts/__tests__/lint_layers.node.test.ts lints it alone.
+      'scripts/__tests__/fixtures/import_cycle/*',
+    ],
   },
   {
     // Resolve the tsconfig aliases (@/, @assets/) so the import rules see through them.
@@ -26,6 +74,13 @@ module.exports = defineConfig([
         'error',
         { fixStyle: 'separate-type-imports' },
       ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }],
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/app/core/api/api_response';
 import { decodeBody, decodeText } from '@/app/core/api/decode_body';
 import { IApi } from '@/app/core/api/i_api';
-import type { JsonMap } from '@/app/core/api/json';
+import type { JsonMap } from '@/app/foundation/json';
 import { fetchRecords } from '@/app/core/catalogue/fetch_records';
 import { Killer } from '@/app/entities/killer';
 import { Perk } from '@/app/entities/perk';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/api/json';
+import type { JsonMap } from '@/app/foundation/json';
 import { CharactersIcon } from './characters_icon';
 import { asBool, asInt, asObject, asText, asTexts } from './read_json';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/api/json';
+import type { JsonMap } from '@/app/foundation/json';
 import { asText, freeze } from './read_json';
 
 /** The picture addresses of a killer or a survivor. */

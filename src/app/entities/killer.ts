@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/api/json';
+import type { JsonMap } from '@/app/foundation/json';
 import { readCharacterTail } from './character_tail';
 import type { CharactersIcon } from './characters_icon';
 import { asText, freeze } from './read_json';

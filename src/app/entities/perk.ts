@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/api/json';
+import type { JsonMap } from '@/app/foundation/json';
 import { asBool, asInt, asText, freeze } from './read_json';
 
 /** One entry of the "perks" list: one perk in one language. */

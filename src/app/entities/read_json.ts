@@ -1,5 +1,5 @@
-import type { JsonMap } from '../core/api/json';
-import { NoSuchMethodError } from '../core/errors';
+import type { JsonMap } from '@/app/foundation/json';
+import { NoSuchMethodError } from '@/app/foundation/errors';
 
 // Built-ins held in module constants: a global lookup per call costs more than the check itself
 // where globals are slow to reach (Jest's sandbox, engines without a JIT).

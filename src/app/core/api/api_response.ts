@@ -1,4 +1,4 @@
-import type { JsonValue } from './json';
+import type { JsonValue } from '@/app/foundation/json';
 
 /** One answer of the catalogue service, its body already decoded. */
 export interface ApiResponse {

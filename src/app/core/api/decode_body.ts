@@ -1,6 +1,6 @@
 import { parse as parseMediaType } from 'content-type';
 
-import type { JsonValue } from './json';
+import type { JsonValue } from '@/app/foundation/json';
 
 let utf8: TextDecoder | undefined;
 

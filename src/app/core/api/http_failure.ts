@@ -1,4 +1,4 @@
-import { Exception } from '../errors';
+import { Exception } from '@/app/foundation/errors';
 import type { ApiResponse } from './api_response';
 
 /**

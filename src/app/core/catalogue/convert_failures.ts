@@ -1,4 +1,4 @@
-import { Exception } from '../errors';
+import { Exception } from '@/app/foundation/errors';
 
 /**
  * Runs a fetch and turns every failure into the feature's own fetch failure, so the list shows

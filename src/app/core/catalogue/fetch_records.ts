@@ -1,5 +1,5 @@
 import type { IApi } from '../api/i_api';
-import { isJsonObject, type JsonMap } from '../api/json';
+import { isJsonObject, type JsonMap } from '@/app/foundation/json';
 
 /**
  * GETs one catalogue list and decodes every element, in order. An answer that is not a list,

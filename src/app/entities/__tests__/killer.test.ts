@@ -1,4 +1,4 @@
-import { Exception, NoSuchMethodError } from '@/app/core/errors';
+import { Exception, NoSuchMethodError } from '@/app/foundation/errors';
 import { CharactersIcon } from '../characters_icon';
 import { Killer } from '../killer';
 import { reversed, thrownBy, wireIcon, wireKiller, withChanges, type Wire } from './wire';

@@ -1,4 +1,4 @@
-import { Exception, NoSuchMethodError } from '@/app/core/errors';
+import { Exception, NoSuchMethodError } from '@/app/foundation/errors';
 import { Perk } from '../perk';
 import { reversed, thrownBy, wirePerk, withChanges, type Wire } from './wire';
 

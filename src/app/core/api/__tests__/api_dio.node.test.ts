@@ -6,12 +6,12 @@ import {
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { Exception } from '@/app/core/errors';
+import { Exception } from '@/app/foundation/errors';
 import { ApiDio } from '../api_dio';
 import type { ApiResponse } from '../api_response';
 import { HttpFailure, type HttpFailureKind } from '../http_failure';
 import { IApi } from '../i_api';
-import type { JsonValue } from '../json';
+import type { JsonValue } from '@/app/foundation/json';
 import { createRestClient } from '../rest_client';
 
 // The client against a real server on 127.0.0.1, through Node's own fetch.

@@ -1,8 +1,8 @@
 import type { ApiResponse } from '@/app/core/api/api_response';
 import { IApi } from '@/app/core/api/i_api';
-import type { JsonValue } from '@/app/core/api/json';
+import type { JsonValue } from '@/app/foundation/json';
 import { fetchRecords } from '../fetch_records';
-import { Exception } from '@/app/core/errors';
+import { Exception } from '@/app/foundation/errors';
 import { convertFailures } from '../convert_failures';
 
 class StubApi extends IApi {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/app/core/api/api_response';
 import { IApi } from '@/app/core/api/i_api';
-import type { JsonValue } from '@/app/core/api/json';
-import { NoSuchMethodError } from '@/app/core/errors';
+import type { JsonValue } from '@/app/foundation/json';
+import { NoSuchMethodError } from '@/app/foundation/errors';
 import { PerksDatasource } from '../external/datasources/perks_datasource';
 import { PerksRepository } from '../infra/repositories/perks_repository';
 import { FetchAllPerksErros } from '../domain/errors/perks_errors';

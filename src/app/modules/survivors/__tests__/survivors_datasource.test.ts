@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/app/core/api/api_response';
 import { IApi } from '@/app/core/api/i_api';
-import type { JsonValue } from '@/app/core/api/json';
+import type { JsonValue } from '@/app/foundation/json';
 import type { FetchAllSurvivorsErrors } from '../domain/errors/survivors_errors';
 import { SurvivorsDatasource } from '../external/datasources/survivors_datasource';
 import { SurvivorsRepository } from '../infra/repositories/survivors_repository';

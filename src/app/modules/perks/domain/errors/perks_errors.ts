@@ -1,4 +1,4 @@
-import { Exception } from '@/app/core/errors';
+import { Exception } from '@/app/foundation/errors';
 
 /** The perks' domain errors. */
 export abstract class PerksErrors extends Exception {}

@@ -1,5 +1,5 @@
 import { HttpFailure } from '@/app/core/api/http_failure';
-import { Exception, NoSuchMethodError } from '..';
+import { Exception, NoSuchMethodError } from '@/app/foundation/errors';
 
 // Repositories tell the two failure kinds apart with `instanceof Exception` alone.
 describe('failure kinds', () => {
