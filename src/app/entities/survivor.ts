@@ -6,6 +6,7 @@ import { asText, freeze } from './read_json';
 /** One survivor of the catalogue, as the "survivors" list gives it. */
 export class Survivor {
   readonly name: string | null;
+  readonly full_name: string | null;
   readonly role: string | null;
   readonly nationality: string | null;
   readonly overview: string | null;
@@ -19,6 +20,7 @@ export class Survivor {
   /** Keeps `fields.perks` as it is: pass a list that nothing else changes. */
   constructor(fields: SurvivorFields) {
     this.name = fields.name;
+    this.full_name = fields.full_name;
     this.role = fields.role;
     this.nationality = fields.nationality;
     this.overview = fields.overview;
@@ -32,13 +34,12 @@ export class Survivor {
 
   /**
    * Reads one element of the "survivors" list, checking every key the service sends in the
-   * order below, "full_name" included although a survivor does not keep it. Throws a
-   * `TypeError` (or `NoSuchMethodError` for "dlc_id") naming the key.
+   * order below. Throws a `TypeError` (or `NoSuchMethodError` for "dlc_id") naming the key.
    */
   static fromMap(map: JsonMap): Survivor {
     asText(map._id, '_id');
     const name = asText(map.name, 'name');
-    asText(map.full_name, 'full_name');
+    const full_name = asText(map.full_name, 'full_name');
     asText(map.name_tag, 'name_tag');
     asText(map.gender, 'gender');
     const role = asText(map.role, 'role');
@@ -50,6 +51,7 @@ export class Survivor {
     const { is_free, icon, perks } = readCharacterTail(map);
     return new Survivor({
       name,
+      full_name,
       role,
       nationality,
       overview,

@@ -9,9 +9,10 @@ describe('Survivor.fromMap', () => {
 
     expect(survivor).toBeInstanceOf(Survivor);
     expect(survivor.icon).toBeInstanceOf(CharactersIcon);
-    // A survivor's full_name is read but not kept: toEqual fails on any extra field.
+    // The full name is kept because search looks in it; toEqual fails on any extra field.
     expect(survivor).toEqual({
       name: 'Mira Thorne',
+      full_name: 'Mira Ashling Thorne',
       role: 'Cartographer',
       nationality: 'Vellish',
       overview: 'Always knows the way out.',
@@ -39,6 +40,7 @@ describe('Survivor.fromMap', () => {
       { perks: [] },
       {
         name: null,
+        full_name: null,
         role: null,
         nationality: null,
         overview: null,
@@ -74,7 +76,7 @@ describe('Survivor.fromMap', () => {
       'perks',
     ],
     [
-      'an unstored full_name that is a number',
+      'a full_name that is a number',
       withChanges(wireSurvivor, { full_name: 9 }),
       TypeError,
       'full_name',
