@@ -1,0 +1,137 @@
+import { CatalogueSearch } from '../catalogue_search';
+import { foldText } from '../fold_text';
+import { buildSearchIndex, findMatches } from '../search_index';
+
+interface Row {
+  name: string | null;
+  realm: string | null;
+  role: string | null;
+}
+
+const rows: Row[] = [
+  { name: 'Søren Ålund', realm: 'The Salt Marsh', role: 'Killer' },
+  { name: 'The Gravetender', realm: 'Ashen Yard', role: 'killer' },
+  { name: 'Ada Vell', realm: 'Moor (north) [old]', role: 'Survivor' },
+  { name: 'Łucja Dąbrowska', realm: 'a.b*c', role: ' SURVIVOR ' },
+  { name: 'Straße der Nacht', realm: '<b>bold</b> & co', role: null },
+  { name: '🕯️ Candle 👍🏽', realm: 'مدينة الظل', role: 'Killer' },
+  { name: null, realm: 'שָׁלוֹם Hollow', role: 'Survivor' },
+  { name: 'ﬁnal Ｗｉｔｃｈ', realm: null, role: 'Killer' },
+];
+
+const index = buildSearchIndex(
+  rows,
+  (row) => [row.name, row.realm],
+  (row) => row.role,
+);
+const names = (query: string, choice: string | null = null) =>
+  findMatches(index, query, choice).map((i) => rows[i]!.name ?? `#${i}`);
+
+describe('search', () => {
+  it.each<[string, string, (string | null)[]]>([
+    ['an empty text keeps every record, in order', '', rows.map((r) => r.name ?? '#6')],
+    ['only spaces keep every record', '   ', rows.map((r) => r.name ?? '#6')],
+    ['capitals match lower case', 'ALUND', ['Søren Ålund']],
+    ['a letter without its accent matches the accented one', 'alund', ['Søren Ålund']],
+    ['an accented text matches the plain one', 'Grâvé', ['The Gravetender']],
+    ['ø, ł and ß fold to their base letters', 'soren', ['Søren Ålund']],
+    ['ł', 'lucja dabrowska', ['Łucja Dąbrowska']],
+    ['ß', 'strasse', ['Straße der Nacht']],
+    ['part of a word', 'grave', ['The Gravetender']],
+    ['the middle of a word', 'ravet', ['The Gravetender']],
+    ['any searchable field: the realm', 'salt marsh', ['Søren Ålund']],
+    ['every word, in any field and any order', 'yard the', ['The Gravetender']],
+    ['words must all be found', 'ada yard', []],
+    ['leading and trailing spaces are ignored', '  vell  ', ['Ada Vell']],
+    ['no match', 'lantern', []],
+    ['a field that is not searched', 'killer', []],
+    ['a record without a name still matches its other texts', 'hollow', ['#6']],
+    ['compatibility forms: a ligature and full-width letters', 'final witch', ['ﬁnal Ｗｉｔｃｈ']],
+    ['words do not run across two fields', 'vellmoor', []],
+  ])('%s (%j)', (_, query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it.each<[string, string, (string | null)[]]>([
+    ['a dot is a dot, not any character', 'a.b', ['Łucja Dąbrowska']],
+    ['a dot matches nothing else', 'a.v', []],
+    ['a star and a bracket', '*c', ['Łucja Dąbrowska']],
+    ['regular-expression syntax that would not even compile', '.*[(', []],
+    ['brackets as written', '(north) [old]', ['Ada Vell']],
+    ['markup is searched as its characters', '<b>bold</b>', ['Straße der Nacht']],
+    ['an ampersand', '& co', ['Straße der Nacht']],
+    ['a backslash', '\\', []],
+    ['emoji', '🕯️', ['🕯️ Candle 👍🏽']],
+    ['an emoji with a skin tone', '👍🏽', ['🕯️ Candle 👍🏽']],
+    ['an emoji that is not there', '🦇', []],
+    ['right-to-left text', 'الظل', ['🕯️ Candle 👍🏽']],
+    ['Hebrew without its vowel points', 'שלום', ['#6']],
+    ['1,000 characters', 'a'.repeat(1000), []],
+    ['1,000 characters of regular-expression syntax', '.*[('.repeat(250), []],
+    ['a lone surrogate', '\ud83d', []],
+  ])('bad input: %s', (_, query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it.each<[string, string, string | null, (string | null)[]]>([
+    [
+      'killers, whatever the case',
+      '',
+      'killer',
+      ['Søren Ålund', 'The Gravetender', '🕯️ Candle 👍🏽', 'ﬁnal Ｗｉｔｃｈ'],
+    ],
+    [
+      'survivors, spaces and capitals ignored',
+      '',
+      'survivor',
+      ['Ada Vell', 'Łucja Dąbrowska', '#6'],
+    ],
+    ['a choice given in capitals', '', 'SURVIVOR', ['Ada Vell', 'Łucja Dąbrowska', '#6']],
+    ['combined with the search', 'the', 'killer', ['Søren Ålund', 'The Gravetender']],
+    ['a search that the choice rules out', 'ada', 'killer', []],
+    ['a record without a role is only in All', 'nacht', 'killer', []],
+    ['All keeps it', 'nacht', null, ['Straße der Nacht']],
+  ])('a choice: %s', (_, query, choice, expected) => {
+    expect(names(query, choice)).toEqual(expected);
+  });
+
+  it('folds texts to lower case without marks', () => {
+    expect(foldText('İSTANBUL Œuvre Æsir Þór')).toBe('istanbul oeuvre aesir thor');
+  });
+});
+
+describe('CatalogueSearch', () => {
+  const search = new CatalogueSearch<Row>({
+    noun: { one: 'killer', many: 'killers' },
+    textsOf: (row) => [row.name],
+  });
+
+  it('builds the index of a list once, and a new one for a new list', () => {
+    const textsOf = jest.fn((row: Row) => [row.name]);
+    const counted = new CatalogueSearch<Row>({ noun: search.spec.noun, textsOf });
+    const first = counted.indexOf(rows);
+    for (const query of ['a', 'ad', 'ada']) findMatches(counted.indexOf(rows), query, null);
+    expect(counted.indexOf(rows)).toBe(first);
+    expect(textsOf).toHaveBeenCalledTimes(rows.length);
+
+    const refreshed = [...rows];
+    expect(counted.indexOf(refreshed)).not.toBe(first);
+    expect(textsOf).toHaveBeenCalledTimes(2 * rows.length);
+  });
+
+  it.each([
+    [12, 12, '12 killers'],
+    [3, 12, '3 of 12 killers'],
+    [0, 12, '0 of 12 killers'],
+    [1, 1, '1 killer'],
+    [0, 1, '0 of 1 killer'],
+    [0, 0, '0 killers'],
+  ])('counts %i of %i as "%s"', (shown, total, text) => {
+    expect(search.countText(shown, total)).toBe(text);
+  });
+
+  it('names its field and its empty result', () => {
+    expect(search.label).toBe('Search killers');
+    expect(search.noMatchText('lantern')).toBe('No killers match “lantern”');
+  });
+});

@@ -1,0 +1,66 @@
+import { buildSearchIndex, type SearchIndex } from './search_index';
+
+/** How a list names its records: "1 killer", "12 killers". */
+export interface ListNoun {
+  readonly one: string;
+  readonly many: string;
+}
+
+export interface ChoiceOption {
+  /** As the address carries it, and as the record's value is compared, ignoring case. */
+  readonly value: string;
+  readonly label: string;
+}
+
+/** A one-of-several filter beside the search field, such as a perk's role. */
+export interface ListChoice<T> {
+  /** The address parameter that carries the choice on the web. */
+  readonly param: string;
+  /** The accessible name of the group of options. */
+  readonly label: string;
+  /** The label of the option that keeps every record. */
+  readonly allLabel: string;
+  readonly options: readonly ChoiceOption[];
+  readonly valueOf: (record: T) => string | null;
+}
+
+export interface SearchSpec<T> {
+  readonly noun: ListNoun;
+  /** The texts of a record that search looks in; missing ones are skipped. */
+  readonly textsOf: (record: T) => readonly (string | null)[];
+  readonly choice?: ListChoice<T>;
+}
+
+/**
+ * What one feature's list can be searched by, and the index of each list it fetched: built on
+ * the first search of that list, kept for as long as the list is, never per keystroke.
+ */
+export class CatalogueSearch<T> {
+  readonly #indexes = new WeakMap<readonly T[], SearchIndex>();
+
+  constructor(readonly spec: SearchSpec<T>) {}
+
+  get label(): string {
+    return `Search ${this.spec.noun.many}`;
+  }
+
+  indexOf(records: readonly T[]): SearchIndex {
+    let index = this.#indexes.get(records);
+    if (!index) {
+      index = buildSearchIndex(records, this.spec.textsOf, this.spec.choice?.valueOf);
+      this.#indexes.set(records, index);
+    }
+    return index;
+  }
+
+  /** "12 killers", or "3 of 12 killers" while some are filtered out. */
+  countText(shown: number, total: number): string {
+    const noun = total === 1 ? this.spec.noun.one : this.spec.noun.many;
+    return shown === total ? `${total} ${noun}` : `${shown} of ${total} ${noun}`;
+  }
+
+  /** What the body says when nothing matches. */
+  noMatchText(text: string): string {
+    return `No ${this.spec.noun.many} match “${text}”`;
+  }
+}
