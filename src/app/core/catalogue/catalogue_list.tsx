@@ -1,40 +1,32 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { StoreView, type Store } from '@/lib/store';
 import { errorsPage } from '../pages/errors_page';
 import { loadingPage } from '../pages/loading_page';
+import type { CatalogueSearch } from './search/catalogue_search';
+import { SearchableList } from './search/searchable_list';
+import { useListFilter } from './search/use_list_filter';
 
 interface Props<T, E> {
   store: Store<readonly T[], E>;
-  renderCard: (record: T) => React.ReactElement;
+  renderCard: (record: T) => ReactElement;
+  search: CatalogueSearch<T>;
 }
 
-const keyOf = (_record: unknown, index: number) => String(index);
-
 /**
- * A list screen's body: the loading screen, the error screen, or the cards, built on demand:
- * only those in or near view exist, within a window of five screens (a character card is about
- * 600 high, a perk card under 200, so that is some 8 or 25 cards). Two cards fill the first
- * screen. Later cards come ten at a time: the web list cannot be scrolled past the cards it has
- * measured, so smaller batches leave a quick fling waiting at the end of what is built.
+ * A list screen's body: the loading screen, the error screen, or the search field over the
+ * cards. The filter belongs to the page, not to what the store shows, so it outlives a new
+ * list.
  */
-export function CatalogueList<T, E>({ store, renderCard }: Props<T, E>) {
-  const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
+export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) {
+  const filter = useListFilter();
   return (
     <StoreView
       store={store}
       onLoading={() => loadingPage}
       onError={() => errorsPage}
       onState={(records) => (
-        <FlatList
-          data={records}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          initialNumToRender={2}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-        />
+        <SearchableList records={records} search={search} filter={filter} renderCard={renderCard} />
       )}
     />
   );

@@ -3,6 +3,7 @@ import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
 import type { Killer } from '@/app/entities/killer';
 import { KillersStore } from '../stores/killers_store';
 import { KillerCardWidget } from '../widgets/killer_card_widget';
+import { killersSearch } from '../killers_search';
 
 const renderCard = (killer: Killer) => <KillerCardWidget killer={killer} />;
 
@@ -12,5 +13,5 @@ const renderCard = (killer: Killer) => <KillerCardWidget killer={killer} />;
  */
 export function KillersPage(_props: PageProps) {
   const store = useWatch(KillersStore);
-  return <CatalogueList store={store} renderCard={renderCard} />;
+  return <CatalogueList store={store} renderCard={renderCard} search={killersSearch} />;
 }

@@ -5,6 +5,7 @@ import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
 import type { Perk } from '@/app/entities/perk';
 import { PerksStore } from '../stores/perks_store';
 import { PerksCardWidget } from '../widgets/perks_card_widget';
+import { perksSearch } from '../perks_search';
 
 const renderCard = (perk: Perk) => <PerksCardWidget perk={perk} />;
 
@@ -12,5 +13,5 @@ const renderCard = (perk: Perk) => <PerksCardWidget perk={perk} />;
 export function PerksPage(_props: PageProps) {
   const facility = useFacility();
   const [store] = useState(() => facility.get(PerksStore));
-  return <CatalogueList store={store} renderCard={renderCard} />;
+  return <CatalogueList store={store} renderCard={renderCard} search={perksSearch} />;
 }

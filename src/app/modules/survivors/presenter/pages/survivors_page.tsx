@@ -5,6 +5,7 @@ import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
 import type { Survivor } from '@/app/entities/survivor';
 import { SurvivorsStore } from '../stores/survivors_store';
 import { SurvivorCardWidget } from '../widgets/survivor_card_widget';
+import { survivorsSearch } from '../survivors_search';
 
 const renderCard = (survivor: Survivor) => <SurvivorCardWidget survivor={survivor} />;
 
@@ -12,5 +13,5 @@ const renderCard = (survivor: Survivor) => <SurvivorCardWidget survivor={survivo
 export function SurvivorsPage(_props: PageProps) {
   const facility = useFacility();
   const [store] = useState(() => facility.get(SurvivorsStore));
-  return <CatalogueList store={store} renderCard={renderCard} />;
+  return <CatalogueList store={store} renderCard={renderCard} search={survivorsSearch} />;
 }

@@ -1,0 +1,217 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, startApp, type RunningApp } from './support/app';
+import { fixtureKillers } from './support/fixtures';
+import { searchKillers, searchPerks } from './support/search_fixtures';
+
+const listRequests = (app: RunningApp, path: string) =>
+  app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+const field = (page: Page, name: string) => page.getByRole('searchbox', { name });
+const count = (page: Page) => page.locator('[aria-live="polite"]');
+const killerNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="img"][aria-label^="Portrait of "]')]
+      .filter((e) => (e as HTMLElement).offsetParent !== null)
+      .map((e) => e.getAttribute('aria-label')!.slice('Portrait of '.length)),
+  );
+
+describe('search and filters', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue: { killers: searchKillers, perks: searchPerks } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it('filters the killers as the user types, without a request, and clears', async () => {
+    const { page } = app;
+    app.catalogue.clearRequests();
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    await search.waitFor();
+    await expect(count(page).textContent()).resolves.toBe('8 killers');
+
+    await search.fill('ALUND');
+    await page.getByText('1 of 8 killers', { exact: true }).waitFor();
+    expect(await killerNames(page)).toEqual(['Søren Ålund']);
+
+    await search.fill('grave');
+    await page.getByText('1 of 8 killers', { exact: true }).waitFor();
+    expect(await killerNames(page)).toEqual(['The Gravetender']);
+
+    // Realm, full name, power and weapon are searched too, and the service's order is kept.
+    await search.fill('realm');
+    await page.getByText('7 of 8 killers', { exact: true }).waitFor();
+    await search.fill('fixture person 4');
+    await page.getByText('1 of 8 killers', { exact: true }).waitFor();
+    expect(await killerNames(page)).toEqual(['Test Killer 4']);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'killers-search');
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByText('8 killers', { exact: true }).waitFor();
+    await expect(search.inputValue()).resolves.toBe('');
+    expect(await page.getByRole('button', { name: 'Clear', exact: true }).count()).toBe(0);
+
+    expect(listRequests(app, '/killers')).toBe(1);
+  });
+
+  it('says when nothing matches, and clears from there', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    await search.fill('lantern');
+    await page.getByText('No killers match “lantern”', { exact: true }).waitFor();
+    await expect(count(page).textContent()).resolves.toBe('0 of 8 killers');
+    expect(await killerNames(page)).toEqual([]);
+    await screenshot(page, 'killers-no-match');
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByText('8 killers', { exact: true }).waitFor();
+    await expect(search.inputValue()).resolves.toBe('');
+  });
+
+  it('takes hostile text as plain text', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    for (const text of [
+      '.*[(',
+      '<img src=x onerror=alert(1)>',
+      'x'.repeat(1000),
+      '🦇🕯️',
+      'مدينة',
+    ]) {
+      await search.fill(text);
+      await page.getByText('0 of 8 killers', { exact: true }).waitFor();
+      await expect(search.inputValue()).resolves.toBe(text);
+    }
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    await search.fill('(');
+    await page.getByText('0 of 8 killers', { exact: true }).waitFor();
+  });
+
+  it('keeps up with fast typing and answers "/" and Escape', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    await search.waitFor();
+
+    await page.locator('body').click({ position: { x: 5, y: 300 } });
+    await page.keyboard.press('/');
+    await expect(search.evaluate((e) => e === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.type('the gravetender', { delay: 0 });
+    await expect(search.inputValue()).resolves.toBe('the gravetender');
+    await page.getByText('1 of 8 killers', { exact: true }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.getByText('8 killers', { exact: true }).waitFor();
+    await expect(search.inputValue()).resolves.toBe('');
+  });
+
+  it('keeps the filter and the scroll position across a details page', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    await search.fill('test killer');
+    await page.getByText('6 of 8 killers', { exact: true }).waitFor();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 700);
+    await page.getByText('Test Killer 3', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    const scrolled = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
+    );
+    expect(scrolled).toBeGreaterThan(500);
+
+    await page.getByRole('button', { name: 'Details' }).nth(1).click();
+    await page.getByRole('heading', { name: 'Test Killer 3' }).waitFor();
+    // Keys meant for the list stay with it while another page is on top.
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByText('6 of 8 killers', { exact: true }).waitFor();
+    await expect(search.inputValue()).resolves.toBe('test killer');
+    const restored = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
+    );
+    expect(restored).toBe(scrolled);
+  });
+
+  it('keeps the field in view while the cards scroll', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    const before = await search.boundingBox();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 2000);
+    await page.getByText('Test Killer 4', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await search.boundingBox()).toEqual(before);
+    expect(before!.y).toBeLessThan(150);
+  });
+
+  it('filters the perks by role, with the keyboard too, combined with the search', async () => {
+    const { page } = app;
+    await app.open('/perks/');
+    const search = field(page, 'Search perks');
+    await search.waitFor();
+    await expect(count(page).textContent()).resolves.toBe('5 perks');
+    const all = page.getByRole('button', { name: 'All', exact: true });
+    const killer = page.getByRole('button', { name: 'Killer', exact: true });
+    const survivor = page.getByRole('button', { name: 'Survivor', exact: true });
+    await expect(all.getAttribute('aria-pressed')).resolves.toBe('true');
+
+    await killer.click();
+    await page.getByText('3 of 5 perks', { exact: true }).waitFor();
+    for (const name of ['Cold Ledger', 'Lantern Toll', 'Marsh Reckoning']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
+    await expect(killer.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(all.getAttribute('aria-pressed')).resolves.toBe('false');
+
+    await search.fill('lantern');
+    await page.getByText('1 of 5 perks', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Lantern Toll' }).count()).toBe(1);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'perks-search');
+
+    // From the field, Tab reaches the choice; Enter picks the focused option.
+    await search.focus();
+    let reached = false;
+    for (let i = 0; i < 6 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = await survivor.evaluate((e) => e === document.activeElement);
+    }
+    expect(reached).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByText('2 of 5 perks', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Ashen Lantern' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Lantern Oath' }).count()).toBe(1);
+
+    await all.click();
+    await page.getByText('3 of 5 perks', { exact: true }).waitFor();
+  });
+
+  it('searches the perks by character and description', async () => {
+    const { page } = app;
+    await app.open('/perks/');
+    const search = field(page, 'Search perks');
+    await search.fill('soren');
+    await page.getByText('1 of 5 perks', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Marsh Reckoning' }).count()).toBe(1);
+    await search.fill('counts debts');
+    await page.getByText('1 of 5 perks', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Cold Ledger' }).count()).toBe(1);
+  });
+
+  it('names the survivors field, and counts one survivor in the singular', async () => {
+    const { page } = app;
+    app.catalogue.setCatalogue({ survivors: [fixtureKillers[0]] });
+    await app.open('/survivors/');
+    await field(page, 'Search survivors').waitFor();
+    await expect(count(page).textContent()).resolves.toBe('1 survivor');
+  });
+});

@@ -1,0 +1,113 @@
+import { forwardRef, useLayoutEffect, useRef, type ForwardedRef } from 'react';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+
+import { CrossIcon, SearchIcon } from '../../common/line_icons';
+import type { ListChoice } from './catalogue_search';
+
+const allValue = '';
+
+interface Props {
+  /** The field's accessible name and placeholder: "Search killers". */
+  label: string;
+  query: string;
+  onQuery: (query: string) => void;
+  /** The count line under the field. */
+  count: string;
+  choice?: ListChoice<never>;
+  chosen?: string | null;
+  onChoice?: (value: string | null) => void;
+}
+
+/** Above a list: the search field, a choice beside it when the list has one, and the count. */
+export const SearchHeader = forwardRef(function SearchHeader(
+  { label, query, onQuery, count, choice, chosen = null, onChoice }: Props,
+  field: ForwardedRef<TextInput>,
+) {
+  const theme = useTheme();
+  return (
+    <View style={styles.header}>
+      <View style={styles.controls}>
+        <Searchbar
+          ref={field}
+          value={query}
+          onChangeText={onQuery}
+          placeholder={label}
+          accessibilityLabel={label}
+          role="searchbox"
+          autoCorrect={false}
+          autoCapitalize="none"
+          icon={SearchIcon}
+          // Paper's own clear control stays hidden while `right` draws one; it still needs an icon.
+          clearIcon={CrossIcon}
+          right={() =>
+            query === '' ? null : (
+              <IconButton icon={CrossIcon} accessibilityLabel="Clear" onPress={() => onQuery('')} />
+            )
+          }
+          style={styles.field}
+        />
+        {choice ? (
+          <Choice choice={choice} chosen={chosen} onChoice={(value) => onChoice?.(value)} />
+        ) : null}
+      </View>
+      <Text
+        variant="bodyMedium"
+        aria-live="polite"
+        style={[styles.count, { color: theme.colors.onSurfaceVariant }]}
+      >
+        {count}
+      </Text>
+    </View>
+  );
+});
+
+interface ChoiceProps {
+  choice: ListChoice<never>;
+  chosen: string | null;
+  onChoice: (value: string | null) => void;
+}
+
+function Choice({ choice, chosen, onChoice }: ChoiceProps) {
+  const value = chosen ?? allValue;
+  const buttons = [
+    { value: allValue, label: choice.allLabel },
+    ...choice.options.map((option) => ({ value: option.value, label: option.label })),
+  ];
+  const group = usePressedStates(buttons.map((button) => button.value === value));
+  return (
+    <View ref={group} role="group" aria-label={choice.label} style={styles.choice}>
+      <SegmentedButtons
+        value={value}
+        onValueChange={(next) => onChoice(next === allValue ? null : next)}
+        buttons={buttons}
+      />
+    </View>
+  );
+}
+
+/**
+ * The segments tell screen readers which one is on through a state that react-native-web does
+ * not write into the page, so on the web the group marks its buttons pressed or not itself.
+ */
+function usePressedStates(pressed: readonly boolean[]) {
+  const group = useRef<View>(null);
+  const states = pressed.join();
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = group.current as unknown as HTMLElement | null;
+    const buttons = node?.querySelectorAll('[role="button"]') ?? [];
+    buttons.forEach((button, i) =>
+      button.setAttribute('aria-pressed', String(states.split(',')[i] === 'true')),
+    );
+  }, [states]);
+  return group;
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  field: { flexGrow: 1, flexBasis: 240 },
+  choice: { flexGrow: 1, flexBasis: 260 },
+  count: { paddingHorizontal: 8 },
+});

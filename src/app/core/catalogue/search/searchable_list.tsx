@@ -1,0 +1,110 @@
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
+
+import type { CatalogueSearch } from './catalogue_search';
+import { NoMatches } from './no_matches';
+import { SearchHeader } from './search_header';
+import { findMatches } from './search_index';
+import type { ListFilterState } from './use_list_filter';
+import { useSearchKeys } from './use_search_keys';
+
+interface Props<T> {
+  records: readonly T[];
+  search: CatalogueSearch<T>;
+  filter: ListFilterState;
+  renderCard: (record: T) => ReactElement;
+}
+
+const keyOf = (position: number) => String(position);
+
+/**
+ * The search field, fixed above the cards it filters. The field follows every keystroke at
+ * once; the filtering and the cards follow as a deferred update, so fast typing never waits
+ * for a list. Cards are keyed by their place in the full list, so a card that stays in the
+ * results keeps its mounted component.
+ *
+ * The cards are built on demand: only those in or near view exist, within a window of five
+ * screens (a character card is about 600 high, a perk card under 200, so that is some 8 or 25
+ * cards). Two cards fill the first screen. Later cards come ten at a time: the web list cannot
+ * be scrolled past the cards it has measured, so smaller batches leave a quick fling waiting at
+ * the end of what is built.
+ */
+export function SearchableList<T>({ records, search, filter, renderCard }: Props<T>) {
+  const index = search.indexOf(records);
+  const query = useDeferredValue(filter.query);
+  const choice = useDeferredValue(filter.choice);
+  const matches = useMemo(() => findMatches(index, query, choice), [index, query, choice]);
+
+  const field = useRef<TextInput>(null);
+  const { setQuery, setChoice } = filter;
+  const clearQuery = useCallback(() => setQuery(''), [setQuery]);
+  useSearchKeys(field, clearQuery);
+
+  // A new filter shows its results from the first one.
+  const list = useRef<FlatList<number>>(null);
+  const shownFilter = useRef({ query, choice });
+  useEffect(() => {
+    const shown = shownFilter.current;
+    if (shown.query === query && shown.choice === choice) return;
+    shownFilter.current = { query, choice };
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query, choice]);
+
+  const renderItem: ListRenderItem<number> = useCallback(
+    ({ item }) => renderCard(records[item]!),
+    [records, renderCard],
+  );
+  const typed = query.trim();
+  const chosenLabel = search.spec.choice?.options.find((option) => option.value === choice)?.label;
+  const nothingFound = matches.length === 0 && index.size > 0;
+
+  const body = useMemo(
+    () =>
+      nothingFound ? (
+        <NoMatches
+          message={search.noMatchText(typed || chosenLabel || '')}
+          onClear={() => (typed ? setQuery('') : setChoice(null))}
+        />
+      ) : (
+        <FlatList
+          ref={list}
+          data={matches}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={2}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        />
+      ),
+    [nothingFound, search, typed, chosenLabel, setQuery, setChoice, matches, renderItem],
+  );
+
+  return (
+    <View style={styles.body}>
+      <SearchHeader
+        ref={field}
+        label={search.label}
+        query={filter.query}
+        onQuery={setQuery}
+        count={search.countText(matches.length, index.size)}
+        choice={search.spec.choice}
+        chosen={filter.choice}
+        onChoice={setChoice}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
