@@ -8,7 +8,11 @@ const listRequests = (app: RunningApp, path: string) =>
   app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === path).length;
 
 const field = (page: Page, name: string) => page.getByRole('searchbox', { name });
-const count = (page: Page) => page.locator('[aria-live="polite"]');
+// The count line, told apart from the app's snackbar region by what it says.
+const count = (page: Page) =>
+  page
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: /^\d+ (of \d+ )?(killer|survivor|perk)s?$/ });
 const killerNames = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[role="img"][aria-label^="Portrait of "]')]
