@@ -4,16 +4,19 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshotsDir } from './constants.mjs';
-import { firstFrameGif } from './still_gif';
+import { firstFrameWebp } from './still_webp';
 
-/** Set by `npm run screenshots`: every GIF is served as its first frame, so it holds still. */
-export const stillGifsVariable = 'GLOAMHOLD_STILL_GIFS';
+/**
+ * Set by `npm run screenshots`: every animated WebP is served as its first frame, so it holds
+ * still.
+ */
+export const stillAnimationsVariable = 'GLOAMHOLD_STILL_ANIMATIONS';
 
-export async function holdGifsStill(context: BrowserContext): Promise<void> {
-  if (process.env[stillGifsVariable] !== '1') return;
-  await context.route(/\.gif(\?|$)/, async (route) => {
+export async function holdAnimationsStill(context: BrowserContext): Promise<void> {
+  if (process.env[stillAnimationsVariable] !== '1') return;
+  await context.route(/\.webp(\?|$)/, async (route) => {
     const response = await route.fetch();
-    await route.fulfill({ response, body: firstFrameGif(await response.body()) });
+    await route.fulfill({ response, body: await firstFrameWebp(await response.body()) });
   });
 }
 

@@ -5,45 +5,43 @@ import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
-import { encodeGif } from './gif.mjs';
-import { encodePng } from './png.mjs';
 import { createRandom } from './random.mjs';
 import { bloodWebFrames, skillCheckFrames } from './scenes/animations.mjs';
 import { killersPicture, perksPicture, survivorsPicture } from './scenes/menu.mjs';
 import { nightEstate } from './scenes/night.mjs';
 import { brokenChainPicture, greyPicture } from './scenes/plain.mjs';
+import { encodeAnimatedWebp, encodeWebp } from './webp.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-// Posterising to 128 levels a channel is invisible on these dark pictures and saves a
-// quarter of the bytes or more.
-const still = (canvas) => encodePng(canvas, { smallest: true, levels: 128 });
-
+// Drawn at the sizes the app shows them on a phone's dense screen, and shipped as WebP.
 const ASSETS = [
-  ['assets/images/gloamhold.png', () => still(nightEstate(720, 1280, createRandom('gloamhold')))],
-  ['assets/images/killers.png', () => still(killersPicture(800, 600, createRandom('killers')))],
   [
-    'assets/images/survivors.png',
-    () => still(survivorsPicture(800, 600, createRandom('survivors'))),
+    'assets/images/gloamhold.webp',
+    () => encodeWebp(nightEstate(720, 1280, createRandom('gloamhold'))),
   ],
-  ['assets/images/perks.png', () => still(perksPicture(800, 600, createRandom('perks')))],
-  ['assets/images/grey-background.png', () => encodePng(greyPicture(64), { smallest: true })],
   [
-    'assets/images/connection-error.png',
+    'assets/images/killers.webp',
+    () => encodeWebp(killersPicture(800, 600, createRandom('killers'))),
+  ],
+  [
+    'assets/images/survivors.webp',
+    () => encodeWebp(survivorsPicture(800, 600, createRandom('survivors'))),
+  ],
+  ['assets/images/perks.webp', () => encodeWebp(perksPicture(800, 600, createRandom('perks')))],
+  ['assets/images/grey-background.webp', () => encodeWebp(greyPicture(64), { lossless: true })],
+  [
+    'assets/images/connection-error.webp',
+    () => encodeWebp(brokenChainPicture(400, createRandom('connection-error')), { alpha: true }),
+  ],
+  [
+    'assets/animations/skill-check.webp',
+    () => encodeAnimatedWebp(skillCheckFrames(200, 30), { delay: 40, alpha: true }),
+  ],
+  [
+    'assets/animations/blood-web.webp',
     () =>
-      encodePng(brokenChainPicture(400, createRandom('connection-error')), {
-        alpha: true,
-        smallest: true,
-      }),
-  ],
-  [
-    'assets/gif/skill-check.gif',
-    () => encodeGif(skillCheckFrames(200, 30), { delay: 40, colors: 64, transparent: true }),
-  ],
-  [
-    'assets/gif/blood-web.gif',
-    () =>
-      encodeGif(bloodWebFrames(480, 200, 18, createRandom('blood-web')), { delay: 80, colors: 96 }),
+      encodeAnimatedWebp(bloodWebFrames(480, 200, 18, createRandom('blood-web')), { delay: 80 }),
   ],
 ];
 
@@ -51,7 +49,7 @@ const started = performance.now();
 let total = 0;
 for (const [path, draw] of ASSETS) {
   const t = performance.now();
-  const bytes = draw();
+  const bytes = await draw();
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);

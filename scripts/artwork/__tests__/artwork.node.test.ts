@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import sharp from 'sharp';
+
 import { PICTURE_KINDS, PICTURE_SIZES, renderPicture } from '../pictures.mjs';
 
 const assets = join(__dirname, '..', '..', '..', 'assets');
@@ -31,33 +33,6 @@ function readPng(bytes: Buffer) {
   return { width, height };
 }
 
-/** Walks a GIF's blocks: how many frames it has and whether it asks to loop. */
-function readGif(bytes: Buffer) {
-  expect(bytes.toString('latin1', 0, 6)).toBe('GIF89a');
-  const skipSubBlocks = (p: number) => {
-    while (bytes[p] !== 0) p += bytes[p]! + 1;
-    return p + 1;
-  };
-  const tableSize = (flags: number) => (flags & 0x80 ? 3 * (2 << (flags & 7)) : 0);
-  let p = 13 + tableSize(bytes[10]!);
-  let frames = 0;
-  let loops = false;
-  while (bytes[p] !== 0x3b) {
-    if (bytes[p] === 0x21) {
-      if (bytes[p + 1] === 0xff && bytes.toString('latin1', p + 3, p + 14) === 'NETSCAPE2.0') {
-        loops = bytes.readUInt16LE(p + 16) === 0;
-      }
-      p = skipSubBlocks(p + 2);
-    } else if (bytes[p] === 0x2c) {
-      frames++;
-      p = skipSubBlocks(p + 10 + tableSize(bytes[p + 9]!) + 1);
-    } else {
-      throw new Error(`unexpected GIF block 0x${bytes[p]!.toString(16)} at ${p}`);
-    }
-  }
-  return { frames, loops };
-}
-
 describe('renderPicture', () => {
   it.each(PICTURE_KINDS)('draws a %s as a PNG of its size, the same for the same id', (kind) => {
     const first = renderPicture(kind, 'ashen-widow');
@@ -73,20 +48,41 @@ describe('renderPicture', () => {
 });
 
 describe('committed artwork', () => {
+  /** Decodes every frame, which fails on a broken file, and reads the WebP's own header. */
+  async function readWebp(file: string) {
+    const bytes = readFileSync(join(assets, file));
+    expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
+    const image = sharp(bytes, { animated: true });
+    const { width, height, pageHeight, pages, loop, format } = await image.metadata();
+    const pixels = await image.raw().toBuffer({ resolveWithObject: true });
+    expect(pixels.info.size).toBeGreaterThan(0);
+    return { format, width, height: pageHeight ?? height, pages: pages ?? 1, loop };
+  }
+
   it.each([
-    ['images/gloamhold.png', 720, 1280],
-    ['images/killers.png', 800, 600],
-    ['images/survivors.png', 800, 600],
-    ['images/perks.png', 800, 600],
-    ['images/grey-background.png', 64, 64],
-    ['images/connection-error.png', 400, 400],
-  ])('%s is a whole PNG of %ix%i', (file, width, height) => {
-    expect(readPng(readFileSync(join(assets, file)))).toEqual({ width, height });
+    ['images/gloamhold.webp', 720, 1280],
+    ['images/killers.webp', 800, 600],
+    ['images/survivors.webp', 800, 600],
+    ['images/perks.webp', 800, 600],
+    ['images/grey-background.webp', 64, 64],
+    ['images/connection-error.webp', 400, 400],
+  ])('%s is a whole still WebP of %ix%i', async (file, width, height) => {
+    expect(await readWebp(file)).toEqual({
+      format: 'webp',
+      width,
+      height,
+      pages: 1,
+      loop: undefined,
+    });
   });
 
-  it.each(['gif/skill-check.gif', 'gif/blood-web.gif'])('%s animates and loops forever', (file) => {
-    const gif = readGif(readFileSync(join(assets, file)));
-    expect(gif.frames).toBeGreaterThan(1);
-    expect(gif.loops).toBe(true);
+  it.each([
+    ['animations/skill-check.webp', 200, 200],
+    ['animations/blood-web.webp', 480, 200],
+  ])('%s animates at %ix%i and loops forever', async (file, width, height) => {
+    const webp = await readWebp(file);
+    expect(webp).toMatchObject({ format: 'webp', width, height, loop: 0 });
+    expect(webp.pages).toBeGreaterThan(1);
   });
 });

@@ -4,7 +4,7 @@ import type { ViewProps } from 'react-native';
 
 import { homeBackgroundStyle } from './styles';
 
-const gloamhold = require('@assets/images/gloamhold.png');
+const gloamhold = require('@assets/images/gloamhold.webp');
 
 /** A box decorated with the home background; its children lie above the picture. */
 export function HomeBackground({ style, children, ...viewProps }: ViewProps) {

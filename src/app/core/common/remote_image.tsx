@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-const placeholder = require('@assets/images/grey-background.png');
+const placeholder = require('@assets/images/grey-background.webp');
 
 const onPhone = Platform.OS !== 'web';
 

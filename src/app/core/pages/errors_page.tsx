@@ -1,6 +1,6 @@
 import { FramedAssetPage } from './framed_asset_page';
 
-const connectionError = require('@assets/images/connection-error.png');
+const connectionError = require('@assets/images/connection-error.webp');
 
 /** Shown when a list could not be fetched: the picture only, no message and no retry. */
 export function ErrorsPage() {

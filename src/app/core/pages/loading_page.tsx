@@ -1,6 +1,6 @@
 import { FramedAssetPage } from './framed_asset_page';
 
-const skillCheck = require('@assets/gif/skill-check.gif');
+const skillCheck = require('@assets/animations/skill-check.webp');
 
 /** Shown while a list is being fetched: the animation only, announced as busy. */
 export function LoadingPage() {

@@ -6,13 +6,13 @@ import { survivorsRoutes } from '../survivors/survivors_routes';
 export const homeMenu = [
   {
     text: 'Killers',
-    asset: require('@assets/images/killers.png'),
+    asset: require('@assets/images/killers.webp'),
     path: killersRoutes.base,
   },
   {
     text: 'Survivers',
-    asset: require('@assets/images/survivors.png'),
+    asset: require('@assets/images/survivors.webp'),
     path: survivorsRoutes.base,
   },
-  { text: 'Perks', asset: require('@assets/images/perks.png'), path: perksRoutes.base },
+  { text: 'Perks', asset: require('@assets/images/perks.webp'), path: perksRoutes.base },
 ] as const;

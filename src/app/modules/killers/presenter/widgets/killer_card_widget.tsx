@@ -5,7 +5,7 @@ import { CharacterCard } from '@/app/core/catalogue/character_card';
 import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
 
-const background = require('@assets/images/killers.png');
+const background = require('@assets/images/killers.webp');
 
 export const KillerCardWidget = memo(function KillerCardWidget({ killer }: { killer: Killer }) {
   const navigator = useNavigator();

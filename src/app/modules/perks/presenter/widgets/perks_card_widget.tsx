@@ -9,7 +9,7 @@ import { config } from '@/app/config';
 import type { Perk } from '@/app/entities/perk';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 
-const bloodWeb = require('@assets/gif/blood-web.gif');
+const bloodWeb = require('@assets/animations/blood-web.webp');
 
 /** One perk over the animated web; a tap anywhere opens its details. */
 export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: Perk }) {

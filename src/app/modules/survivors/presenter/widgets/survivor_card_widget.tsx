@@ -5,7 +5,7 @@ import { CharacterCard } from '@/app/core/catalogue/character_card';
 import type { Survivor } from '@/app/entities/survivor';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 
-const background = require('@assets/images/survivors.png');
+const background = require('@assets/images/survivors.webp');
 
 export const SurvivorCardWidget = memo(function SurvivorCardWidget({
   survivor,
