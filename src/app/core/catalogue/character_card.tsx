@@ -7,7 +7,7 @@ import { config } from '@/app/config';
 import type { CharactersIcon } from '@/app/entities/characters_icon';
 import { RemoteImage } from '../common/remote_image';
 import { dimmedTextStyle } from '../common/styles';
-import { TextButton } from './text_button';
+import { TextButton } from '../common/text_button';
 
 /** What a killer's and a survivor's card show alike. */
 export interface Character {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../common/remote_image';
-import { InformationsCharactersCustomWidget } from '../common/informations_characters_custom_widget';
+import { InformationsCharactersCustomWidget } from './informations_characters_custom_widget';
 
 export type DetailsRow = readonly [label: string, value: string | null];
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GetPerksCustomWidgets } from '../common/get_perks_custom_widgets';
+import { GetPerksCustomWidgets } from './get_perks_custom_widgets';
 import { ShadowedLabel } from '../common/shadowed_label';
 
 /** A character's perks, laid out like one more label/value row. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ShadowedLabel } from './shadowed_label';
+import { ShadowedLabel } from '../common/shadowed_label';
 import { appTheme } from '../theme';
 
-export type InformationsCharactersCustomWidgetProps = {
+type InformationsCharactersCustomWidgetProps = {
   label: string;
   value: string | null;
 };

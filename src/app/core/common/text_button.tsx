@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { ShadowedLabel } from '../common/shadowed_label';
+import { ShadowedLabel } from './shadowed_label';
 
 interface Props {
   label: string;

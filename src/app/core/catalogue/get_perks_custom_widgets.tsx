@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export type GetPerksCustomWidgetsProps = {
+type GetPerksCustomWidgetsProps = {
   perks: readonly string[];
 };
 
