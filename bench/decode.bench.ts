@@ -1,11 +1,12 @@
 import type { ApiResponse } from '@/app/core/api/api_response';
-import { decodeBody, decodeText } from '@/app/core/api/decode_body';
+import { decodeText } from '@/app/core/api/decode_body';
 import { IApi } from '@/app/core/api/i_api';
 import type { JsonMap } from '@/app/foundation/json';
 import { fetchRecords } from '@/app/core/catalogue/fetch_records';
 import { Killer } from '@/app/entities/killer';
 import { Perk } from '@/app/entities/perk';
 import { makeKillers, makePerks, toBody } from './catalogue_generator';
+import { decodeBody } from './support/decode_body';
 import { median, ratioFigure, saveFigures, type Figure } from './support/figures';
 
 // A catalogue answer the way the app takes it: the client's body rule (media type, JSON) and the

@@ -48,11 +48,6 @@ export class Bind<T> {
     return this.kind === 'lazyStore' || this.kind === 'store';
   }
 
-  /** The type the binding is registered under: `Object`, or a store's own class. */
-  get registeredAs(): Type<unknown> {
-    return this.isStore ? this.type : Object;
-  }
-
   /** Whether this binding can answer a lookup of `wanted`. */
   provides(wanted: Type<unknown>): boolean {
     return this.type === wanted || this.type.prototype instanceof wanted;

@@ -3,11 +3,6 @@ import type { ComponentType } from 'react';
 import type { Bind } from './bind';
 import type { PagePath } from './page_paths';
 
-/** Props every page screen receives from its route. */
-export interface PageProps {
-  title: string;
-}
-
 export interface PageOptions {
   /** The top bar's title; screens that show a record set their own. */
   title?: string;
@@ -23,7 +18,7 @@ export interface PageOptions {
 export interface PageRoute {
   readonly kind: 'page';
   readonly path: string;
-  readonly screen: ComponentType<PageProps>;
+  readonly screen: ComponentType;
   readonly options: PageOptions;
 }
 
@@ -38,7 +33,7 @@ export type Route = PageRoute | MountRoute;
 /** A page route, at a path relative to the module's mount. */
 export function page<A>(
   path: string | PagePath<A>,
-  screen: ComponentType<PageProps>,
+  screen: ComponentType,
   options: PageOptions = {},
 ): PageRoute {
   return { kind: 'page', path: typeof path === 'string' ? path : path.path, screen, options };

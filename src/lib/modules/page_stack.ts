@@ -21,7 +21,6 @@ export interface Page {
 
 export interface CurrentNavigation {
   readonly path: string;
-  readonly params: Readonly<Record<string, string>>;
   readonly argument: unknown;
 }
 
@@ -61,7 +60,7 @@ export class PageStack {
   private records = new Map<string, PageRecord>();
   private nextKey = 0;
   private view: StackView | undefined;
-  private nav: CurrentNavigation = { path: '/', params: {}, argument: undefined };
+  private nav: CurrentNavigation = { path: '/', argument: undefined };
 
   constructor(
     private readonly root: Module,
@@ -130,7 +129,7 @@ export class PageStack {
         `warning: "${path}" was opened as "${found.entry.path}"; push it with the trailing slash`,
       );
     }
-    this.nav = { path: found.entry.path, params: {}, argument };
+    this.nav = { path: found.entry.path, argument };
     return found.entry;
   }
 
@@ -156,7 +155,7 @@ export class PageStack {
     for (const entry of entries) this.enter(entry, undefined);
     for (const page of old) this.markPopped(page, undefined);
     this.releaseUnused(old);
-    this.nav = { path: this.topPath(), params: {}, argument: undefined };
+    this.nav = { path: this.topPath(), argument: undefined };
     return this.stack;
   }
 

@@ -3,11 +3,9 @@
  * should still arrive rather than fail the list.
  *
  * fetch opens connections itself and has no connect phase of its own to bound, so one deadline
- * of `receiveTimeoutMs`, counted from sending, covers connecting, the head and the whole body;
- * `connectTimeoutMs` is the same length, so nothing is lost by that.
+ * of `receiveTimeoutMs`, counted from sending, covers connecting, the head and the whole body.
  */
 export const clientSettings = Object.freeze({
-  connectTimeoutMs: 600_000,
   receiveTimeoutMs: 600_000,
   maxRedirects: 5,
 });

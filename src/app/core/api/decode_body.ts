@@ -10,15 +10,6 @@ let utf8: TextDecoder | undefined;
 const newUtf8Decoder = () => new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
 
 /**
- * The body rule of the client, for every status, given the body's bytes. See `decodeText`.
- */
-export function decodeBody(body: ArrayBuffer | Uint8Array, contentType: string | null): JsonValue {
-  if (body.byteLength === 0) return '';
-  utf8 ??= newUtf8Decoder();
-  return decodeText(utf8.decode(body), contentType);
-}
-
-/**
  * The body rule of the client for a body already read as text (`readBodyText`): a non-empty
  * body whose first Content-Type value is a JSON media type is parsed; any other body is the
  * text itself, and an empty body is always "". (Non-empty bytes never give empty text: the

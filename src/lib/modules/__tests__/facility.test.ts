@@ -64,14 +64,13 @@ describe('push and back', () => {
     expect(paths(facility)).toEqual(['/', '/things/', '/things/thing']);
     expect(facility.currentNavigation).toEqual({
       path: '/things/thing',
-      params: {},
       argument: record,
     });
     expect(facility.pages[2]?.argument).toBe(record);
 
     expect(facility.back()).toBe(true);
     await expect(detailsClosed).resolves.toBeUndefined();
-    expect(facility.currentNavigation).toEqual({ path: '/things/', params: {}, argument: record });
+    expect(facility.currentNavigation).toEqual({ path: '/things/', argument: record });
     expect(facility.isLive(root.things)).toBe(true);
     expect(facility.get(Counter)).toBe(counter);
 

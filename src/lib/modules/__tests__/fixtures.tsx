@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { Bind } from '../bind';
-import { Module, mount, page, type PageProps } from '../module';
+import { Module, mount, page } from '../module';
 
 export abstract class IClient {
   abstract name(): string;
@@ -34,8 +34,8 @@ export class Counter {
   }
 }
 
-function Screen({ title }: PageProps) {
-  return <Text>{title}</Text>;
+function Screen() {
+  return <Text>page</Text>;
 }
 
 export class HomeFixture extends Module {

@@ -4,11 +4,6 @@ import type { RoutePath } from '../page_paths';
 import type { Type } from '../types';
 import { useFacility, usePage } from './context';
 
-/** Instance lookup from a screen. */
-export function useLookup<T>(type: Type<T>): T {
-  return useFacility().get(type);
-}
-
 /**
  * Observed lookup: the instance, and one subscription per screen that rebuilds it on every
  * change the binding reports. A screen still drawn after its page was popped keeps the

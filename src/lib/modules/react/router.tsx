@@ -32,30 +32,18 @@ interface Props {
   title: string;
   theme: Theme;
   screenOptions?: NativeStackNavigationOptions;
-  /** The location the platform opened the app at; on the web, the address bar's path. */
-  initialLocation?: string;
-  /** The accessible name of the top bar's back control. */
-  backLabel?: string;
 }
 
+/** The accessible name of the top bar's back control on the web. */
+const backLabel = 'Go back';
+
 /** Shows the facility's page stack with the native stack, and keeps the two in step. */
-export function ModuleRouter({
-  title,
-  theme,
-  screenOptions,
-  initialLocation,
-  backLabel = 'Go back',
-}: Props) {
+export function ModuleRouter({ title, theme, screenOptions }: Props) {
   const facility = useFacility();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
-  const [initialState] = useState(() =>
-    stateOf(facility.open(initialLocation ?? platformLocation()).map(toRoute)),
-  );
+  const [initialState] = useState(() => stateOf(facility.open(platformLocation()).map(toRoute)));
   const linking = useMemo(() => webLinking(facility), [facility]);
-  const options = useMemo(
-    () => withBackButton(screenOptions, backLabel),
-    [screenOptions, backLabel],
-  );
+  const options = useMemo(() => withBackButton(screenOptions), [screenOptions]);
 
   useLayoutEffect(() => {
     facility.attachView({
@@ -96,7 +84,7 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
   const Screen = page.entry.route.screen;
   return (
     <PageContext.Provider value={page}>
-      <Screen title={page.entry.route.options.title ?? ''} />
+      <Screen />
     </PageContext.Provider>
   );
 }
@@ -111,7 +99,6 @@ type ScreenOptions = (props: {
  */
 function withBackButton(
   base: NativeStackNavigationOptions = {},
-  label: string,
 ): ScreenOptions | NativeStackNavigationOptions {
   if (Platform.OS !== 'web') return base;
   return ({ navigation }) => ({
@@ -119,7 +106,7 @@ function withBackButton(
     headerLeft: ({ canGoBack, tintColor }) =>
       canGoBack ? (
         <HeaderBackButton
-          accessibilityLabel={label}
+          accessibilityLabel={backLabel}
           displayMode="minimal"
           tintColor={tintColor}
           onPress={navigation.goBack}

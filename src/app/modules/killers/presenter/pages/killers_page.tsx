@@ -1,4 +1,4 @@
-import { useWatch, type PageProps } from '@/lib/modules';
+import { useWatch } from '@/lib/modules';
 import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
 import type { Killer } from '@/app/entities/killer';
 import { KillersStore } from '../stores/killers_store';
@@ -11,7 +11,7 @@ const renderCard = (killer: Killer) => <KillerCardWidget killer={killer} />;
  * The killers list. It observes its store, so it is rebuilt after every change: a fetch that
  * ends without a list or an error leaves an empty list rather than the loading screen.
  */
-export function KillersPage(_props: PageProps) {
+export function KillersPage() {
   const store = useWatch(KillersStore);
   return <CatalogueList store={store} renderCard={renderCard} search={killersSearch} />;
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useFacility, type PageProps } from '@/lib/modules';
+import { useFacility } from '@/lib/modules';
 import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
 import type { Perk } from '@/app/entities/perk';
 import { PerksStore } from '../stores/perks_store';
@@ -10,7 +10,7 @@ import { perksSearch } from '../perks_search';
 const renderCard = (perk: Perk) => <PerksCardWidget perk={perk} />;
 
 /** The perks list. It takes its store once, when made; only the list body follows it. */
-export function PerksPage(_props: PageProps) {
+export function PerksPage() {
   const facility = useFacility();
   const [store] = useState(() => facility.get(PerksStore));
   return <CatalogueList store={store} renderCard={renderCard} search={perksSearch} />;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useFacility, type PageProps } from '@/lib/modules';
+import { useFacility } from '@/lib/modules';
 import { CatalogueList } from '@/app/core/catalogue/catalogue_list';
 import type { Survivor } from '@/app/entities/survivor';
 import { SurvivorsStore } from '../stores/survivors_store';
@@ -10,7 +10,7 @@ import { survivorsSearch } from '../survivors_search';
 const renderCard = (survivor: Survivor) => <SurvivorCardWidget survivor={survivor} />;
 
 /** The survivors list. It takes its store once, when made; only the list body follows it. */
-export function SurvivorsPage(_props: PageProps) {
+export function SurvivorsPage() {
   const facility = useFacility();
   const [store] = useState(() => facility.get(SurvivorsStore));
   return <CatalogueList store={store} renderCard={renderCard} search={survivorsSearch} />;
