@@ -1,6 +1,9 @@
-import { joinPath } from './route_table';
-
 declare const argumentType: unique symbol;
+
+/** A mount's base followed by a page path, with the first "//" made one "/". */
+export function joinPath(base: string, path: string): string {
+  return (base + path).replace('//', '/');
+}
 
 /**
  * A page path relative to its module's mount, and the type of the argument its page is pushed

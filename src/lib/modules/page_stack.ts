@@ -1,6 +1,7 @@
 import type { Module } from './module';
 import type { ModuleRegistry } from './module_registry';
-import { assembleRoutes, findRoute, joinPath, resolvePath, type RouteEntry } from './route_table';
+import { joinPath } from './page_paths';
+import { assembleRoutes, findRoute, resolvePath, type RouteEntry } from './route_table';
 
 export class RouteNotFound extends Error {
   constructor(readonly path: string) {

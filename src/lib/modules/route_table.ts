@@ -1,4 +1,5 @@
 import type { Module, PageRoute } from './module';
+import { joinPath } from './page_paths';
 
 export interface RouteEntry {
   /** The full path: mount base followed by the page route's own path. */
@@ -6,10 +7,6 @@ export interface RouteEntry {
   readonly route: PageRoute;
   /** The module whose mount (or the root) declared the page. */
   readonly module: Module;
-}
-
-export function joinPath(base: string, path: string): string {
-  return (base + path).replace('//', '/');
 }
 
 /** Every page of the tree under `root`, mounts walked in declaration order. */
