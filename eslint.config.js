@@ -43,6 +43,8 @@ const layers = [
   })),
 ];
 
+const climbMessage = 'Climb one folder at most: import through @/ (src/) or @assets/ instead.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -81,6 +83,23 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }],
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Siblings stay relative; anything further goes through the @/ and @assets/ aliases.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){2,}', message: climbMessage }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'] > Literal[value=/^(\\.\\.\\/){2,}/]",
+          message: climbMessage,
+        },
+      ],
     },
   },
   {

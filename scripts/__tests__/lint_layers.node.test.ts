@@ -83,6 +83,20 @@ describe('the layer rules', () => {
     expect(await layerErrors(file, `export * from '${imported}';\n`)).toEqual([]);
   });
 
+  it.each([
+    ['an import', "export * from '../../common/styles';\n"],
+    [
+      'an asset require',
+      "export const picture = require('../../../../assets/images/perks.webp');\n",
+    ],
+  ])('rejects %s that climbs two folders', async (_kind, code) => {
+    const [result] = await eslint.lintText(code, {
+      filePath: path.join(root, 'src/app/core/catalogue/search/probe.ts'),
+    });
+    const rules = (result?.messages ?? []).map((message) => message.ruleId);
+    expect(rules).toContainEqual(expect.stringMatching(/^no-restricted-(imports|syntax)$/));
+  });
+
   it('rejects files that import each other in a circle', async () => {
     const fixture = path.join(__dirname, 'fixtures/import_cycle');
     const linter = new ESLint({ ...options, ignore: false });

@@ -2,7 +2,7 @@ import { forwardRef, useLayoutEffect, useRef, type ForwardedRef } from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
-import { CrossIcon, SearchIcon } from '../../common/line_icons';
+import { CrossIcon, SearchIcon } from '@/app/core/common/line_icons';
 import type { ListChoice } from './catalogue_search';
 
 const allValue = '';
