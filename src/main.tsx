@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { ModuleScope } from './lib/modules';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
+import { installFocusRing } from './app/core/install_focus_ring';
 
 const appModule = new AppModule();
 const appWidget = <AppWidget />;
@@ -16,4 +17,5 @@ function Main() {
   );
 }
 
+installFocusRing();
 registerRootComponent(Main);

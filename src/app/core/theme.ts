@@ -14,3 +14,16 @@ export const navigationTheme: Theme = {
   ...DarkTheme,
   ...adaptNavigationTheme({ reactNavigationDark: DarkTheme, materialDark: appTheme }).DarkTheme,
 };
+
+/**
+ * The keyboard focus ring on the web: a ring in the theme's text colour with a dark halo just
+ * outside it, 2 wide each. Against any colour at least one of the two stands out by 4:1 or more,
+ * so the ring shows over pictures as well as over dark surfaces. Both fit the 4-wide band around
+ * a card over a picture.
+ */
+export const focusRing = Object.freeze({
+  width: 2,
+  halo: 2,
+  color: appTheme.colors.onSurface,
+  haloColor: appTheme.colors.shadow,
+});

@@ -6,6 +6,7 @@ import { Card, Text } from 'react-native-paper';
 import { useNavigator } from '@/lib/modules';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
+import { appTheme } from '@/app/core/theme';
 import type { Perk } from '@/app/entities/perk';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 
@@ -40,6 +41,8 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 8, marginVertical: 6, borderRadius: 15, overflow: 'hidden' },
   card: { backgroundColor: 'transparent', margin: 4 },
   row: {
+    // The card's corners, so a focus ring follows them inside the rounded box.
+    borderRadius: 3 * appTheme.roundness,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,0 +1,74 @@
+import type { Locator } from 'playwright-core';
+
+import { startApp, type RunningApp } from './support/app';
+import { focusStyle, measureRing, ringStyle, tabTo } from './support/focus_ring';
+import { fixtureKillers, fixturePerks } from './support/fixtures';
+
+type Control = { screen: string; name: string; path: string };
+
+// Every kind of control the app has, where a keyboard user meets it.
+const controls: Control[] = [
+  { screen: 'home', name: 'Killers', path: '/' },
+  { screen: 'home', name: 'Survivers', path: '/' },
+  { screen: 'home', name: 'Perks', path: '/' },
+  { screen: 'killers', name: 'Details', path: '/killers/' },
+  { screen: 'killers', name: 'Go back', path: '/killers/' },
+  { screen: 'perks', name: 'Lantern Oath', path: '/perks/' },
+];
+
+describe('keyboard focus', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue: { killers: fixtureKillers, perks: fixturePerks } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  async function openAt(control: Control): Promise<Locator> {
+    await app.open(control.path);
+    const target = app.page.getByRole('button', { name: control.name, exact: true }).first();
+    await target.waitFor();
+    // Pictures settle first, so only the ring differs between the two looks.
+    await app.page.waitForTimeout(1500);
+    await app.page.mouse.move(0, 0);
+    return target;
+  }
+
+  it.each(controls.map((c) => [`${c.screen}, ${c.name}`, c] as const))(
+    '%s: a ring at least 2 px wide, 3:1 against its surroundings, all the way around',
+    async (_, control) => {
+      const target = await openAt(control);
+      await tabTo(app.page, target);
+      const style = await focusStyle(target);
+      expect(style.focusVisible).toBe(true);
+      expect(style.outlineStyle).toBe('solid');
+      const ring = ringStyle(style);
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(ring.haloWidth).toBeGreaterThanOrEqual(2);
+
+      const seen = await measureRing(app.page, target, ring, style.radius);
+      expect(seen.drawn).toEqual({ top: 1, right: 1, bottom: 1, left: 1 });
+      for (const shown of seen.corners) expect(shown).toBeGreaterThanOrEqual(seen.cornerArc);
+      expect(seen.worstContrast).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it.each(controls.map((c) => [`${c.screen}, ${c.name}`, c] as const))(
+    '%s: a pointer press shows no ring',
+    async (_, control) => {
+      const target = await openAt(control);
+      const box = await target.boundingBox();
+      if (!box) throw new Error('the control is not on the screen');
+      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.mouse.down();
+      const style = await focusStyle(target);
+      await app.page.mouse.up();
+      expect(style.focused).toBe(true);
+      expect(style.focusVisible).toBe(false);
+      expect(style.outlineStyle === 'none' || style.outlineWidth === 0).toBe(true);
+      expect(style.boxShadow).toBe('none');
+    },
+  );
+});
