@@ -1,6 +1,15 @@
 import type { Module } from './module';
 import { ModuleRegistry } from './module_registry';
-import { PageStack, type CurrentNavigation, type Page, type StackView } from './page_stack';
+import {
+  PageStack,
+  type CurrentNavigation,
+  type OpenedPage,
+  type Page,
+  type QueryHistory,
+  type ShownPage,
+  type StackView,
+} from './page_stack';
+import type { Query } from './query';
 import type { RouteEntry } from './route_table';
 import type { Injector, Notifier, Type } from './types';
 
@@ -68,8 +77,20 @@ export class ModuleFacility implements Injector {
     this.stack.attachView(view);
   }
 
-  push(path: string, argument?: unknown): Promise<unknown> {
-    return this.stack.push(path, argument);
+  push(location: string, argument?: unknown): Promise<unknown> {
+    return this.stack.push(location, argument);
+  }
+
+  replace(location: string, argument?: unknown): Promise<unknown> {
+    return this.stack.replace(location, argument);
+  }
+
+  up(path: string): void {
+    this.stack.up(path);
+  }
+
+  setQuery(page: Page, query: Query, history?: QueryHistory): void {
+    this.stack.setQuery(page, query, history);
   }
 
   back(result?: unknown): boolean {
@@ -80,7 +101,7 @@ export class ModuleFacility implements Injector {
     return this.stack.lookup(path, argument);
   }
 
-  pagesForLocation(location: string): RouteEntry[] {
+  pagesForLocation(location: string): OpenedPage[] {
     return this.stack.pagesForLocation(location);
   }
 
@@ -92,12 +113,12 @@ export class ModuleFacility implements Injector {
     return this.stack.newPageKey();
   }
 
-  sync(shown: readonly { key: string; path: string }[]): void {
+  sync(shown: readonly ShownPage[]): void {
     this.stack.sync(shown);
   }
 
-  ensurePage(key: string, path: string, revive = true): Page {
-    return this.stack.ensurePage(key, path, revive);
+  ensurePage(key: string, path: string, query?: Query, revive = true): Page {
+    return this.stack.ensurePage(key, path, query, revive);
   }
 
   get<T>(type: Type<T>): T {

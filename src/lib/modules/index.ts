@@ -1,13 +1,21 @@
 export { Bind, type BindableStore, type Factory } from './bind';
 export { ModuleFacility } from './facility';
 export { BindingNotFound } from './module_registry';
-export { RouteNotFound, type CurrentNavigation, type Page } from './page_stack';
+export { RouteNotFound, type CurrentNavigation, type Page, type QueryHistory } from './page_stack';
+export { formatLocation, parseLocation, type Query } from './query';
 export { Module, mount, page, type PageOptions, type Route } from './module';
 export { featureRoutes, pagePath, type PagePath, type RoutePath } from './page_paths';
 export type { RouteEntry } from './route_table';
 export type { Injector, Notifier, Type } from './types';
 export { useFacility, usePage } from './react/context';
-export { useNavigationArgument, useNavigator, useWatch, type Navigator } from './react/hooks';
+export {
+  useNavigationArgument,
+  useNavigator,
+  usePageQuery,
+  useSetPageQuery,
+  useWatch,
+  type Navigator,
+} from './react/hooks';
 export { ModuleRouter } from './react/router';
 export { ModuleScope } from './react/scope';
 export { usePageTitle } from './react/title';

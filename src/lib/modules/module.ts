@@ -13,6 +13,12 @@ export interface PageOptions {
    * to open instead when it is reached without one (a reload or a shared link).
    */
   withoutArgument?: string;
+  /**
+   * With `withoutArgument`: query parameters that can stand in for the argument. Opened from
+   * an address that gives one of them, the page stands on the `withoutArgument` page (so
+   * back leads there) instead of being replaced by it, and reads them itself.
+   */
+  keyParams?: readonly string[];
 }
 
 export interface PageRoute {

@@ -1,6 +1,7 @@
 import type { Module } from './module';
 import type { ModuleRegistry } from './module_registry';
 import { joinPath } from './page_paths';
+import { emptyQuery, formatLocation, parseLocation, sameQuery, type Query } from './query';
 import { assembleRoutes, findRoute, resolvePath, type RouteEntry } from './route_table';
 
 export class RouteNotFound extends Error {
@@ -15,6 +16,8 @@ export interface Page {
   readonly path: string;
   readonly entry: RouteEntry;
   readonly argument: unknown;
+  /** The query parameters of the page's address; a page may rewrite its own. */
+  readonly query: Query;
   /** Resolves with the pop result when the page leaves the stack. */
   readonly popped: Promise<unknown>;
   readonly isPopped: boolean;
@@ -29,7 +32,30 @@ export interface CurrentNavigation {
 export interface StackView {
   showPush(page: Page): void;
   showPop(): void;
+  /** The top page was replaced by `page`. */
+  showReplace(page: Page): void;
+  /** `page` has a new query. */
+  showQuery(page: Page): void;
 }
+
+/** A page a location opens, before it is on the stack. */
+export interface OpenedPage {
+  readonly entry: RouteEntry;
+  readonly query: Query;
+}
+
+/** A page as the screen layer shows it. */
+export interface ShownPage {
+  readonly key: string;
+  readonly path: string;
+  readonly query?: Query;
+}
+
+/**
+ * How a page's new query reaches the history: the same entry rewritten (as typing in a search
+ * field should), or a new entry, so the browser's back returns to the old query.
+ */
+export type QueryHistory = 'replace' | 'push';
 
 class PageRecord implements Page {
   isPopped = false;
@@ -40,6 +66,7 @@ class PageRecord implements Page {
     readonly key: string,
     readonly entry: RouteEntry,
     readonly argument: unknown,
+    public query: Query,
   ) {
     this.popped = new Promise((resolve) => (this.resolve = resolve));
   }
@@ -100,14 +127,61 @@ export class PageStack {
   }
 
   /**
-   * Looks the path up and starts its page's module, in a later turn of the event loop;
-   * resolves when that page is popped.
+   * Looks the location up ("/path", or "/path?name=value" for a page with a query) and starts
+   * its page's module, in a later turn of the event loop; resolves when that page is popped.
    */
-  async push(path: string, argument?: unknown): Promise<unknown> {
+  async push(location: string, argument?: unknown): Promise<unknown> {
     await Promise.resolve();
-    const page = this.enter(this.lookup(path, argument), argument);
+    const { path, query } = parseLocation(location);
+    const page = this.enter(this.lookup(path, argument), argument, query);
     this.view?.showPush(page);
     return page.popped;
+  }
+
+  /**
+   * Puts the page of the location in the top page's place, in a later turn of the event loop;
+   * resolves when the new page is popped. The new page is entered before the old one leaves,
+   * so a module both need stays live.
+   */
+  async replace(location: string, argument?: unknown): Promise<unknown> {
+    await Promise.resolve();
+    const { path, query } = parseLocation(location);
+    const entry = this.lookup(path, argument);
+    const old = this.stack.pop();
+    const page = this.enter(entry, argument, query);
+    if (old) {
+      this.markPopped(old, undefined);
+      this.releaseUnused([old]);
+    }
+    this.view?.showReplace(page);
+    return page.popped;
+  }
+
+  /**
+   * Leaves the top page for the page of `path`, its parent: a back when the parent is the
+   * page beneath (whatever its query), as after a list opened its details; otherwise, for a
+   * page reached some other way, a new parent page takes its place.
+   */
+  up(path: string): void {
+    const parent = findRoute(this.table, resolvePath(path, this.nav.path))?.entry;
+    const beneath = this.stack[this.stack.length - 2];
+    if (parent && beneath?.entry === parent) this.back();
+    else void this.replace(path);
+  }
+
+  /**
+   * Gives a page a new query: in place, with the history entry rewritten, or as a new page of
+   * the same path and argument on top, with a history entry of its own.
+   */
+  setQuery(page: Page, query: Query, history: QueryHistory = 'replace'): void {
+    const record = this.records.get(page.key);
+    if (!record || record.isPopped || sameQuery(record.query, query)) return;
+    if (history === 'push') {
+      void this.push(formatLocation(record.path, query), record.argument);
+      return;
+    }
+    record.query = query;
+    this.view?.showQuery(record);
   }
 
   /** A back: false on the first page, which is never popped. */
@@ -134,26 +208,32 @@ export class PageStack {
     return found.entry;
   }
 
-  /** The pages a location opens on launch or from the address bar. */
-  pagesForLocation(location: string): RouteEntry[] {
+  /**
+   * The pages a location opens on launch or from the address bar: home, and the location's
+   * page above it. A page that needs an argument stands on its parent, and only when the
+   * location carries a query parameter that can stand in for the argument; without one the
+   * parent opens alone.
+   */
+  pagesForLocation(location: string): OpenedPage[] {
     const home = findRoute(this.table, '/')?.entry;
-    const path = location.split(/[?#]/, 1)[0] ?? '/';
+    const { path, query } = parseLocation(location);
     const target = path === '/' ? undefined : findRoute(this.table, path)?.entry;
-    const entries = home ? [home] : [];
-    if (target && target !== home) {
-      const redirect = target.route.options.withoutArgument;
-      const shown = redirect ? this.siblingOf(target, redirect) : target;
-      if (shown && shown !== home) entries.push(shown);
-    }
-    return entries;
+    const pages: OpenedPage[] = home ? [{ entry: home, query: emptyQuery }] : [];
+    if (!target || target === home) return pages;
+    const { withoutArgument, keyParams = [] } = target.route.options;
+    if (withoutArgument === undefined) return [...pages, { entry: target, query }];
+    const parent = this.siblingOf(target, withoutArgument);
+    if (parent && parent !== home) pages.push({ entry: parent, query: emptyQuery });
+    if (keyParams.some((name) => query[name])) pages.push({ entry: target, query });
+    return pages;
   }
 
   /** Replaces the page stack by the pages of a location (the first location, on launch). */
   open(location: string): readonly Page[] {
-    const entries = this.pagesForLocation(location);
+    const opened = this.pagesForLocation(location);
     const old = this.stack;
     this.stack = [];
-    for (const entry of entries) this.enter(entry, undefined);
+    for (const { entry, query } of opened) this.enter(entry, undefined, query);
     for (const page of old) this.markPopped(page, undefined);
     this.releaseUnused(old);
     this.nav = { path: this.topPath(), argument: undefined };
@@ -167,17 +247,20 @@ export class PageStack {
 
   /**
    * Brings the page stack in line with what the screen layer shows: pages it dropped are
-   * popped, pages it added (the browser's forward button) are entered.
+   * popped, pages it added (the browser's forward button, a new address) are entered, and a
+   * query it shows is the page's query. New pages are entered before the dropped ones leave,
+   * so a whole new stack for the same feature (the browser's back after a reload) keeps the
+   * feature's module and what it already fetched.
    */
-  sync(shown: readonly { key: string; path: string }[]): void {
+  sync(shown: readonly ShownPage[]): void {
     const keep = new Set(shown.map((page) => page.key));
     const removed = this.stack.filter((page) => !keep.has(page.key));
+    this.stack = this.stack.filter((page) => keep.has(page.key));
+    for (const { key, path, query } of shown) this.ensurePage(key, path, query);
     if (removed.length > 0) {
-      this.stack = this.stack.filter((page) => keep.has(page.key));
       for (const page of removed) this.markPopped(page, undefined);
       this.releaseUnused(removed);
     }
-    for (const { key, path } of shown) this.ensurePage(key, path);
     const order = new Map(shown.map((page, index) => [page.key, index]));
     this.stack.sort((a, b) => (order.get(a.key) ?? 0) - (order.get(b.key) ?? 0));
     if (removed.length > 0) this.nav = { ...this.nav, path: this.topPath() };
@@ -187,19 +270,28 @@ export class PageStack {
    * The page with this key, entered on the spot if the screen layer shows it first. A popped
    * page comes back (with its argument) only when `revive` says the screen layer shows it
    * again, as the browser's forward button does; otherwise it is still playing its exit.
+   * A query given is what the screen layer shows, so the page takes it.
    */
-  ensurePage(key: string, path: string, revive = true): Page {
+  ensurePage(key: string, path: string, query?: Query, revive = true): Page {
     const known = this.records.get(key);
-    if (known && (!known.isPopped || !revive)) return known;
+    if (known && (!known.isPopped || !revive)) {
+      if (query && !known.isPopped && !sameQuery(known.query, query)) known.query = query;
+      return known;
+    }
     const entry = this.table.find((candidate) => candidate.path === path);
     if (!entry) throw new RouteNotFound(path);
-    return this.enter(entry, known?.argument, key);
+    return this.enter(entry, known?.argument, query ?? known?.query ?? emptyQuery, key);
   }
 
-  private enter(entry: RouteEntry, argument: unknown, key = this.newPageKey()): PageRecord {
+  private enter(
+    entry: RouteEntry,
+    argument: unknown,
+    query: Query = emptyQuery,
+    key = this.newPageKey(),
+  ): PageRecord {
     this.modules.addTag(entry.module, entry.path);
     this.modules.addTag(this.root, entry.path);
-    const page = new PageRecord(key, entry, argument);
+    const page = new PageRecord(key, entry, argument, query);
     this.stack.push(page);
     this.records.set(key, page);
     return page;

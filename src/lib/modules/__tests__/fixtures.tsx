@@ -50,7 +50,7 @@ export class FeatureFixture extends Module {
   ];
   readonly routes = [
     page('/', Screen, { title: 'Things' }),
-    page('/thing', Screen, { withoutArgument: '/' }),
+    page('/thing', Screen, { withoutArgument: '/', keyParams: ['name'] }),
   ];
 }
 

@@ -2,9 +2,12 @@ import { createContext, useContext } from 'react';
 
 import type { ModuleFacility } from '../facility';
 import type { Page } from '../page_stack';
+import { emptyQuery, type Query } from '../query';
 
 export const FacilityContext = createContext<ModuleFacility | null>(null);
 export const PageContext = createContext<Page | null>(null);
+/** The page's query, apart from the page, so a new query rebuilds the screens that read it. */
+export const PageQueryContext = createContext<Query>(emptyQuery);
 
 export function useFacility(): ModuleFacility {
   const facility = useContext(FacilityContext);

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 
 import type { RoutePath } from '../page_paths';
+import type { QueryHistory } from '../page_stack';
+import { formatLocation, type Query } from '../query';
 import type { Type } from '../types';
-import { useFacility, usePage } from './context';
+import { PageQueryContext, useFacility, usePage } from './context';
 
 /**
  * Observed lookup: the instance, and one subscription per screen that rebuilds it on every
@@ -34,21 +36,50 @@ export function useNavigationArgument<A>(route: RoutePath<A>): A | undefined {
   return page?.argument as A | undefined;
 }
 
+/** The query parameters of the calling page's address; a new query rebuilds the caller. */
+export function usePageQuery(): Query {
+  return useContext(PageQueryContext);
+}
+
+/**
+ * Sets the calling page's query: `replace` (the default) rewrites the page and its history
+ * entry, as typing in a search field should; `push` adds a page with the new query on top.
+ */
+export function useSetPageQuery(): (query: Query, history?: QueryHistory) => void {
+  const facility = useFacility();
+  const page = usePage();
+  return useCallback(
+    (query: Query, history?: QueryHistory) => {
+      if (page) facility.setQuery(page, query, history);
+    },
+    [facility, page],
+  );
+}
+
 export interface Navigator {
-  /** Pushes a path whose page takes no argument, such as a feature's base path. */
+  /**
+   * Pushes a path whose page takes no argument, such as a feature's base path; a string may
+   * carry a query ("/perks/perk?name=Lantern%20Oath").
+   */
   push(path: string | RoutePath): Promise<unknown>;
-  /** Pushes a page with the argument of its type. */
-  push<A>(route: RoutePath<A>, argument: NoInfer<A>): Promise<unknown>;
+  /** Pushes a page with the argument of its type, and the query its address shows. */
+  push<A>(route: RoutePath<A>, argument: NoInfer<A>, query?: Query): Promise<unknown>;
   back(): boolean;
+  /**
+   * Leaves the top page for `route`, its parent: back when that page is beneath, otherwise a
+   * new one in the top page's place.
+   */
+  up(route: RoutePath): void;
 }
 
 export function useNavigator(): Navigator {
   const facility = useFacility();
   return useMemo(
     () => ({
-      push: (to: string | { readonly fullPath: string }, argument?: unknown) =>
-        facility.push(typeof to === 'string' ? to : to.fullPath, argument),
+      push: (to: string | { readonly fullPath: string }, argument?: unknown, query?: Query) =>
+        facility.push(formatLocation(typeof to === 'string' ? to : to.fullPath, query), argument),
       back: () => facility.back(),
+      up: (route) => facility.up(route.fullPath),
     }),
     [facility],
   );

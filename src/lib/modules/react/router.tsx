@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -14,15 +15,19 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Linking, Platform } from 'react-native';
 
 import type { ModuleFacility } from '../facility';
+import type { Page, ShownPage } from '../page_stack';
+import { formatLocation, type Query } from '../query';
 import type { RouteEntry } from '../route_table';
-import { PageContext, useFacility } from './context';
+import { PageContext, PageQueryContext, useFacility } from './context';
 
+/** A route's params: the facility's page key, and the page's query when it has one. */
 interface PageParams {
   page: string;
+  query?: Query;
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -32,27 +37,52 @@ interface Props {
   title: string;
   theme: Theme;
   screenOptions?: NativeStackNavigationOptions;
+  /** What the app links that open the app on a phone start with ("gloamhold://"). */
+  linkPrefixes?: readonly string[];
 }
 
 /** The accessible name of the top bar's back control on the web. */
 const backLabel = 'Go back';
 
 /** Shows the facility's page stack with the native stack, and keeps the two in step. */
-export function ModuleRouter({ title, theme, screenOptions }: Props) {
+export function ModuleRouter({ title, theme, screenOptions, linkPrefixes = noPrefixes }: Props) {
   const facility = useFacility();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
-  const [initialState] = useState(() => stateOf(facility.open(platformLocation()).map(toRoute)));
-  const linking = useMemo(() => webLinking(facility), [facility]);
+  // The web knows its address at once; a phone tells the link it was opened by a moment later.
+  const [initialState, setInitialState] = useState(() => {
+    const known = webLocation();
+    return known === undefined ? undefined : stateOf(facility.open(known).map(toRoute));
+  });
+  useEffect(() => {
+    if (initialState !== undefined) return;
+    let current = true;
+    Linking.getInitialURL()
+      .catch(() => null)
+      .then((url) => {
+        if (current)
+          setInitialState(stateOf(facility.open(locationOfLink(url, linkPrefixes)).map(toRoute)));
+      });
+    return () => {
+      current = false;
+    };
+  }, [facility, initialState, linkPrefixes]);
+  const linking = useMemo(() => linkingOf(facility, linkPrefixes), [facility, linkPrefixes]);
   const options = useMemo(() => withBackButton(screenOptions), [screenOptions]);
 
   useLayoutEffect(() => {
     facility.attachView({
-      showPush: (page) => ref.dispatch(StackActions.push(page.path, { page: page.key })),
+      showPush: (page) => ref.dispatch(StackActions.push(page.path, paramsOf(page))),
       showPop: () => ref.dispatch(StackActions.pop()),
+      showReplace: (page) => ref.dispatch(StackActions.replace(page.path, paramsOf(page))),
+      showQuery: (page) => {
+        const route = ref.getRootState()?.routes.find((r) => pageKeyOf(r) === page.key);
+        if (route) ref.dispatch({ ...CommonActions.setParams(paramsOf(page)), source: route.key });
+      },
     });
     return () => facility.attachView(undefined);
   }, [facility, ref]);
 
+  if (initialState === undefined) return null;
   return (
     <NavigationContainer
       ref={ref}
@@ -78,13 +108,14 @@ export function ModuleRouter({ title, theme, screenOptions }: Props) {
 
 function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const facility = useFacility();
-  const key = (route.params as PageParams | undefined)?.page ?? route.key;
   const shown = navigation.getState().routes.some((candidate) => candidate.key === route.key);
-  const page = facility.ensurePage(key, route.name, shown);
+  const page = facility.ensurePage(pageKeyOf(route), route.name, queryOf(route), shown);
   const Screen = page.entry.route.screen;
   return (
     <PageContext.Provider value={page}>
-      <Screen />
+      <PageQueryContext.Provider value={page.query}>
+        <Screen />
+      </PageQueryContext.Provider>
     </PageContext.Provider>
   );
 }
@@ -120,40 +151,83 @@ function optionsOf(entry: RouteEntry): NativeStackNavigationOptions {
   return { title: title ?? '', headerShown: topBar !== false };
 }
 
-function toRoute(page: { key: string; path: string }) {
-  return { key: page.key, name: page.path, params: { page: page.key } };
+const noPrefixes: readonly string[] = [];
+
+function paramsOf(page: Pick<Page, 'key' | 'query'>): PageParams {
+  return Object.keys(page.query).length === 0
+    ? { page: page.key }
+    : { page: page.key, query: page.query };
+}
+
+function toRoute(page: { key: string; path: string; query: Query }) {
+  return { key: page.key, name: page.path, params: paramsOf(page) };
 }
 
 function stateOf(routes: ReturnType<typeof toRoute>[]): PartialState<NavigationState> {
   return { index: routes.length - 1, routes };
 }
 
-function shownPages(state: NavigationState): { key: string; path: string }[] {
+type ShownRoute = { key?: string; name: string; params?: object };
+
+function pageKeyOf(route: ShownRoute): string {
+  return (route.params as PageParams | undefined)?.page ?? route.key ?? route.name;
+}
+
+function queryOf(route: ShownRoute): Query | undefined {
+  return (route.params as PageParams | undefined)?.query;
+}
+
+function shownPages(state: NavigationState): ShownPage[] {
   return state.routes.map((route) => ({
-    key: (route.params as PageParams | undefined)?.page ?? route.key,
+    key: pageKeyOf(route),
     path: route.name,
+    query: queryOf(route),
   }));
 }
 
-function platformLocation(): string {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return '/';
-  return window.location.pathname;
+/** The address bar's path and query on the web; elsewhere unknown until the platform says. */
+function webLocation(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  if (typeof window === 'undefined') return '/';
+  return window.location.pathname + window.location.search;
 }
 
-/** On the web the address bar shows the top page's full path, and follows the history. */
-function webLinking(facility: ModuleFacility): LinkingOptions<ParamListBase> | undefined {
-  if (Platform.OS !== 'web') return undefined;
+/** The in-app location of an app link, or home for none or a link that is not the app's. */
+function locationOfLink(url: unknown, prefixes: readonly string[]): string {
+  if (typeof url !== 'string') return '/';
+  const prefix = prefixes.find((candidate) => url.startsWith(candidate));
+  return prefix === undefined ? '/' : asLocation(url.slice(prefix.length));
+}
+
+/** Links give paths without their leading "/" ("killers/killer?name=…"). */
+function asLocation(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The platform's addresses and the page stack, both ways. On the web the address bar shows the
+ * top page's path and query, and follows the history; on a phone an app link that arrives
+ * while the app runs replaces the pages by those of its location.
+ */
+function linkingOf(
+  facility: ModuleFacility,
+  prefixes: readonly string[],
+): LinkingOptions<ParamListBase> | undefined {
+  const web = Platform.OS === 'web';
+  if (!web && prefixes.length === 0) return undefined;
   return {
-    prefixes: [],
+    prefixes: web ? [] : [...prefixes],
     getStateFromPath: (path) =>
       stateOf(
         facility
-          .pagesForLocation(path)
-          .map((entry) => toRoute({ key: facility.newPageKey(), path: entry.path })),
+          .pagesForLocation(asLocation(path))
+          .map(({ entry, query }) =>
+            toRoute({ key: facility.newPageKey(), path: entry.path, query }),
+          ),
       ),
     getPathFromState: (state) => {
-      const routes = state.routes;
-      return routes[state.index ?? routes.length - 1]?.name ?? '/';
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      return route ? formatLocation(route.name, queryOf(route)) : '/';
     },
   };
 }

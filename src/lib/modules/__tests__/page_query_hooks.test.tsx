@@ -1,0 +1,93 @@
+import { DarkTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ModuleFacility } from '../facility';
+import { Module, mount, page } from '../module';
+import { useNavigator, usePageQuery, useSetPageQuery } from '../react/hooks';
+import { ModuleRouter } from '../react/router';
+import { ModuleScope } from '../react/scope';
+
+let builds = 0;
+
+function Search() {
+  builds++;
+  const query = usePageQuery();
+  const setQuery = useSetPageQuery();
+  const navigator = useNavigator();
+  return (
+    <>
+      <Text>q={query.q ?? '-'}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setQuery({ q: `${query.q ?? ''}x` })}>
+        <Text>type</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void navigator.push('/list/?q=pushed')}>
+        <Text>push</Text>
+      </Pressable>
+    </>
+  );
+}
+
+class Home extends Module {
+  readonly binds = [];
+  readonly routes = [page('/', Search, { topBar: false })];
+}
+class List extends Module {
+  readonly binds = [];
+  readonly routes = [page('/', Search, { title: 'List' })];
+}
+class Root extends Module {
+  readonly binds = [];
+  readonly routes = [mount('/', new Home()), mount('/list', new List())];
+}
+
+/** Launches as a phone does, by an app link to `location`. */
+async function renderAt(location: string) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`test:/${location}`);
+  const facility = new ModuleFacility(new Root());
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }}
+    >
+      <ModuleScope module={facility.root} facility={facility}>
+        <ModuleRouter title="Test" theme={DarkTheme} linkPrefixes={['test://']} />
+      </ModuleScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return facility;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const press = (name: string) =>
+  act(async () => {
+    const buttons = screen.getAllByRole('button', { name });
+    fireEvent.press(buttons[buttons.length - 1]!);
+  });
+
+it('a page reads the query of its address and rebuilds when it sets a new one', async () => {
+  const facility = await renderAt('/list/?q=lan');
+  expect(screen.getAllByText('q=lan')).toHaveLength(1);
+  const list = facility.pages[1]!;
+
+  const before = builds;
+  await press('type');
+  expect(screen.getByText('q=lanx')).toBeTruthy();
+  expect(builds).toBeGreaterThan(before);
+  // The same page, rewritten.
+  expect(facility.pages).toHaveLength(2);
+  expect(facility.pages[1]).toBe(list);
+  expect(list.query).toEqual({ q: 'lanx' });
+});
+
+it('a push carries its query to the new page only', async () => {
+  const facility = await renderAt('/list/?q=a');
+  await press('push');
+  expect(facility.pages.map((p) => p.query)).toEqual([{}, { q: 'a' }, { q: 'pushed' }]);
+  expect(screen.getByText('q=pushed')).toBeTruthy();
+});
