@@ -182,13 +182,19 @@ describe('records are data, never code', () => {
     expect(await watched(page)).toEqual({ ran: undefined, violations: [] });
   });
 
-  it('nothing from the records reached the address bar, the title or a navigation', () => {
+  it('a name reached the address bar only as the encoded key of its details, and nothing reached a navigation', () => {
     expect(navigations.length).toBeGreaterThan(0);
+    const detailsPaths = features.map((f) => f.detailsPath);
     for (const address of navigations) {
       const url = new URL(address);
       expect(url.origin).toBe(new URL(app.appUrl).origin);
       expect(inAppPaths).toContain(url.pathname);
-      expect(url.search + url.hash).toBe('');
+      expect(url.hash).toBe('');
+      if (url.search === '') continue;
+      expect(detailsPaths).toContain(url.pathname);
+      expect([...url.searchParams.keys()]).toEqual(['name']);
+      // Percent-encoded: no character of markup travels as it is.
+      expect(url.search.slice('?name='.length)).toMatch(/^[A-Za-z0-9%._~!*()'-]*$/);
     }
     expect(popups).toEqual([]);
     const asked = app.catalogue.requests.map((r) => r.path);

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 
 import { ModuleRouter } from '../lib/modules';
+import { appLinkPrefix } from './core/app_links';
 import { SnackbarHost } from './core/common/snackbar_host';
 import { appTheme, navigationTheme } from './core/theme';
 
@@ -15,6 +16,8 @@ const screenOptions: NativeStackNavigationOptions = {
   animation: 'default',
 };
 
+const linkPrefixes = [appLinkPrefix];
+
 /**
  * The shell: one dark theme, the module facility's router deciding every page, and the one
  * snackbar every page shows its messages in.
@@ -24,7 +27,12 @@ export function AppWidget() {
     <PaperProvider theme={appTheme}>
       <StatusBar style="light" />
       <SnackbarHost>
-        <ModuleRouter title={appTitle} theme={navigationTheme} screenOptions={screenOptions} />
+        <ModuleRouter
+          title={appTitle}
+          theme={navigationTheme}
+          screenOptions={screenOptions}
+          linkPrefixes={linkPrefixes}
+        />
       </SnackbarHost>
     </PaperProvider>
   );

@@ -1,3 +1,5 @@
+import type { Query } from '@/lib/modules';
+
 /** The query parameter a details address carries: the record's name. */
 export const recordKeyName = 'name';
 
@@ -18,8 +20,14 @@ export function keyOf(name: string | null): string | undefined {
   return name ? cutKey(name) : undefined;
 }
 
+/** The query of a record's details address: its key, or nothing for a record without a name. */
+export function recordQuery(name: string | null): Query {
+  const key = keyOf(name);
+  return key === undefined ? {} : { [recordKeyName]: key };
+}
+
 /** The key in an address, cut; none when it is missing or empty. */
-export function keyFromQuery(query: Readonly<Record<string, string>>): string | undefined {
+export function keyFromQuery(query: Query): string | undefined {
   const raw = query[recordKeyName];
   return raw ? cutKey(raw) : undefined;
 }

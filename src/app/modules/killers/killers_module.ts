@@ -1,6 +1,7 @@
 import { Bind, Module, page } from '@/lib/modules';
 import { ApiDio } from '@/app/core/api/api_dio';
 import { IApi } from '@/app/core/api/i_api';
+import { recordKeyName } from '@/app/core/catalogue/record_key';
 import { KillerDatasource } from './external/datasources/killer_datasource';
 import { IKillerDatasource } from './infra/datasources/i_killer_datasource';
 import { IKillerRepository } from './domain/repositories/i_killer_repository';
@@ -19,6 +20,9 @@ export class KillersModule extends Module {
   ];
   readonly routes = [
     page(killersRoutes.list, KillersPage, { title: 'Killers' }),
-    page(killersRoutes.details, KillerDetailsPage, { withoutArgument: killersRoutes.list.path }),
+    page(killersRoutes.details, KillerDetailsPage, {
+      withoutArgument: killersRoutes.list.path,
+      keyParams: [recordKeyName],
+    }),
   ];
 }

@@ -1,6 +1,7 @@
 import { Bind, Module, page } from '@/lib/modules';
 import { ApiDio } from '@/app/core/api/api_dio';
 import { IApi } from '@/app/core/api/i_api';
+import { recordKeyName } from '@/app/core/catalogue/record_key';
 import { IPerksRepository } from './domain/repositories/i_perks_repository';
 import { PerksDatasource } from './external/datasources/perks_datasource';
 import { IPerksDatasource } from './infra/datasources/i_perks_datasource';
@@ -19,6 +20,9 @@ export class PerksModule extends Module {
   ];
   readonly routes = [
     page(perksRoutes.list, PerksPage, { title: 'Perks' }),
-    page(perksRoutes.details, PerksDetailsPage, { withoutArgument: perksRoutes.list.path }),
+    page(perksRoutes.details, PerksDetailsPage, {
+      withoutArgument: perksRoutes.list.path,
+      keyParams: [recordKeyName],
+    }),
   ];
 }

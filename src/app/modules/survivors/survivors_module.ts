@@ -1,6 +1,7 @@
 import { Bind, Module, page } from '@/lib/modules';
 import { ApiDio } from '@/app/core/api/api_dio';
 import { IApi } from '@/app/core/api/i_api';
+import { recordKeyName } from '@/app/core/catalogue/record_key';
 import { ISurvivorsRepository } from './domain/repositories/i_survivors_repository';
 import { SurvivorsDatasource } from './external/datasources/survivors_datasource';
 import { ISurvivorsDatasource } from './infra/datasources/i_survivors_datasource';
@@ -24,6 +25,7 @@ export class SurvivorsModule extends Module {
     page(survivorsRoutes.list, SurvivorsPage, { title: 'Survivors' }),
     page(survivorsRoutes.details, SurvivorDetailsPage, {
       withoutArgument: survivorsRoutes.list.path,
+      keyParams: [recordKeyName],
     }),
   ];
 }

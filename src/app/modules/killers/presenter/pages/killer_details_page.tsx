@@ -1,8 +1,9 @@
-import { useNavigationArgument, usePageTitle } from '@/lib/modules';
 import { CharacterDetails } from '@/app/core/catalogue/character_details';
 import type { DetailsRow } from '@/app/core/catalogue/details_layout';
+import { RecordDetails } from '@/app/core/catalogue/record_details';
 import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
+import { KillersStore } from '../stores/killers_store';
 
 function rowsOf(killer: Killer): DetailsRow[] {
   return [
@@ -20,8 +21,21 @@ function rowsOf(killer: Killer): DetailsRow[] {
   ];
 }
 
+const nameOf = (killer: Killer) => killer.name;
+const renderKiller = (killer: Killer) => (
+  <CharacterDetails character={killer} rows={rowsOf(killer)} />
+);
+
 export function KillerDetailsPage() {
-  const killer = useNavigationArgument(killersRoutes.details);
-  usePageTitle(killer?.name ?? '');
-  return killer ? <CharacterDetails character={killer} rows={rowsOf(killer)} /> : null;
+  return (
+    <RecordDetails
+      route={killersRoutes.details}
+      list={killersRoutes.list}
+      store={KillersStore}
+      nameOf={nameOf}
+      noun="killer"
+    >
+      {renderKiller}
+    </RecordDetails>
+  );
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { useNavigator } from '@/lib/modules';
 import { CharacterCard } from '@/app/core/catalogue/character_card';
+import { recordQuery } from '@/app/core/catalogue/record_key';
 import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
 
@@ -13,7 +14,7 @@ export const KillerCardWidget = memo(function KillerCardWidget({ killer }: { kil
     <CharacterCard
       character={killer}
       background={background}
-      onDetails={() => void navigator.push(killersRoutes.details, killer)}
+      onDetails={() => void navigator.push(killersRoutes.details, killer, recordQuery(killer.name))}
     />
   );
 });

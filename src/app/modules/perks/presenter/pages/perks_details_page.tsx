@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { useNavigationArgument, usePageTitle } from '@/lib/modules';
 import { DetailsLayout, type DetailsRow } from '@/app/core/catalogue/details_layout';
+import { RecordDetails } from '@/app/core/catalogue/record_details';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
 import type { Perk } from '@/app/entities/perk';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
+import { PerksStore } from '../stores/perks_store';
 
 function rowsOf(perk: Perk): DetailsRow[] {
   return [
@@ -17,10 +18,9 @@ function rowsOf(perk: Perk): DetailsRow[] {
   ];
 }
 
-export function PerksDetailsPage() {
-  const perk = useNavigationArgument(perksRoutes.details);
-  usePageTitle(perk?.perk_name ?? '');
-  if (!perk) return null;
+const nameOf = (perk: Perk) => perk.perk_name;
+
+function renderPerk(perk: Perk) {
   return (
     <DetailsLayout
       background={config.fallbackImageUrl}
@@ -33,6 +33,20 @@ export function PerksDetailsPage() {
       }
       rows={rowsOf(perk)}
     />
+  );
+}
+
+export function PerksDetailsPage() {
+  return (
+    <RecordDetails
+      route={perksRoutes.details}
+      list={perksRoutes.list}
+      store={PerksStore}
+      nameOf={nameOf}
+      noun="perk"
+    >
+      {renderPerk}
+    </RecordDetails>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { useNavigator } from '@/lib/modules';
+import { recordQuery } from '@/app/core/catalogue/record_key';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
 import { appTheme } from '@/app/core/theme';
@@ -22,7 +23,9 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={perk.perk_name ?? 'Perk'}
-          onPress={() => void navigator.push(perksRoutes.details, perk)}
+          onPress={() =>
+            void navigator.push(perksRoutes.details, perk, recordQuery(perk.perk_name))
+          }
           style={styles.row}
         >
           <RemoteImage uri={perk.icon ?? config.fallbackImageUrl} style={styles.picture} />

@@ -1,8 +1,9 @@
-import { useNavigationArgument, usePageTitle } from '@/lib/modules';
 import { CharacterDetails } from '@/app/core/catalogue/character_details';
 import type { DetailsRow } from '@/app/core/catalogue/details_layout';
+import { RecordDetails } from '@/app/core/catalogue/record_details';
 import type { Survivor } from '@/app/entities/survivor';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
+import { SurvivorsStore } from '../stores/survivors_store';
 
 function rowsOf(survivor: Survivor): DetailsRow[] {
   return [
@@ -14,8 +15,21 @@ function rowsOf(survivor: Survivor): DetailsRow[] {
   ];
 }
 
+const nameOf = (survivor: Survivor) => survivor.name;
+const renderSurvivor = (survivor: Survivor) => (
+  <CharacterDetails character={survivor} rows={rowsOf(survivor)} />
+);
+
 export function SurvivorDetailsPage() {
-  const survivor = useNavigationArgument(survivorsRoutes.details);
-  usePageTitle(survivor?.name ?? '');
-  return survivor ? <CharacterDetails character={survivor} rows={rowsOf(survivor)} /> : null;
+  return (
+    <RecordDetails
+      route={survivorsRoutes.details}
+      list={survivorsRoutes.list}
+      store={SurvivorsStore}
+      nameOf={nameOf}
+      noun="survivor"
+    >
+      {renderSurvivor}
+    </RecordDetails>
+  );
 }

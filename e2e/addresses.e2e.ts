@@ -1,0 +1,346 @@
+// Every details screen has an address: a reload, a pasted link or a fresh browser opens the same
+// record over its list, an address that names nothing opens the list, and Share hands the
+// address on.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { newPhoneContext } from './support/browser';
+import { screenshot, startApp, type RunningApp } from './support/app';
+import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+
+const longName = `${'Long'.repeat(60)} Tail`; // 245 characters
+const catalogue = {
+  killers: [
+    ...fixtureKillers.slice(0, 3),
+    { name: 'The "Quoted" <b>Gravetender</b>', perks: [] },
+    { name: longName, perks: [] },
+    { full_name: 'Nobody Knows', perks: [] },
+    { name: 'Test Killer 2', full_name: 'A second of that name', perks: [] },
+  ],
+  survivors: fixtureSurvivors,
+  perks: fixturePerks,
+};
+
+interface Feature {
+  readonly noun: string;
+  readonly list: string;
+  readonly details: string;
+  readonly title: string;
+  /** The catalogue path the list asks. */
+  readonly asks: string;
+  /** Opens a record's details from the list shown. */
+  readonly open: (page: Page, name: string) => Promise<void>;
+  /** A record the catalogue has. */
+  readonly record: string;
+}
+
+/** Presses the "Details" of the card with this name; character cards are in list order. */
+const openByDetails = (names: readonly (string | null)[]) => (page: Page, name: string) =>
+  page.getByRole('button', { name: 'Details' }).nth(names.indexOf(name)).click();
+const namesOf = (records: readonly { name?: string | null }[]) =>
+  records.map((r) => r.name ?? null);
+
+const killers: Feature = {
+  noun: 'killer',
+  list: '/killers/',
+  details: '/killers/killer',
+  title: 'Killers',
+  asks: '/killers',
+  open: openByDetails(namesOf(catalogue.killers)),
+  record: 'Test Killer 3',
+};
+const survivors: Feature = {
+  noun: 'survivor',
+  list: '/survivors/',
+  details: '/survivors/survivor',
+  title: 'Survivors',
+  asks: '/survivors',
+  open: openByDetails(namesOf(catalogue.survivors)),
+  record: 'Oren Maud',
+};
+const perks: Feature = {
+  noun: 'perk',
+  list: '/perks/',
+  details: '/perks/perk',
+  title: 'Perks',
+  asks: '/perks',
+  open: (page, name) => page.getByRole('button', { name, exact: true }).click(),
+  record: 'Cold Ledger',
+};
+
+const addressOf = (feature: Feature, name: string) =>
+  `${feature.details}?name=${encodeURIComponent(name)}`;
+
+const requestsTo = (app: RunningApp, path: string) =>
+  app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+const location = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const snackbar = (page: Page) => page.getByRole('status');
+const back = (page: Page) => page.getByRole('button', { name: 'Go back' }).click();
+
+async function expectHome(page: Page) {
+  await page.getByRole('button', { name: 'Killers' }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/');
+}
+
+/** A catalogue route that answers after `ms`. */
+function slowly(ms: number, body: unknown, status = 200) {
+  return (_req: IncomingMessage, res: ServerResponse) => {
+    setTimeout(() => {
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(JSON.stringify(body));
+    }, ms);
+  };
+}
+
+describe('addresses of records', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  beforeEach(() => {
+    app.catalogue.setCatalogue(catalogue);
+    for (const path of ['/killers', '/survivors', '/perks']) app.catalogue.setRoute(path, null);
+  });
+  afterEach(() => {
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it.each([killers, survivors, perks])(
+    '$noun details survive a reload: one request, then back to the list and home',
+    async (feature) => {
+      const { page } = app;
+      await app.open(feature.list);
+      await feature.open(page, feature.record);
+      await heading(page, feature.record).waitFor();
+      await page.waitForURL((url) => url.search !== '');
+      expect(location(page)).toBe(addressOf(feature, feature.record));
+
+      app.catalogue.clearRequests();
+      await page.reload({ waitUntil: 'load' });
+      await heading(page, feature.record).waitFor();
+      expect(location(page)).toBe(addressOf(feature, feature.record));
+      expect(await page.title()).toBe('Gloamhold');
+      expect(requestsTo(app, feature.asks)).toBe(1);
+
+      await back(page);
+      await heading(page, feature.title).waitFor();
+      await page.getByText(feature.record, { exact: true }).first().waitFor();
+      expect(location(page)).toBe(feature.list);
+      expect(requestsTo(app, feature.asks)).toBe(1);
+
+      await back(page);
+      await expectHome(page);
+    },
+  );
+
+  it('opens a copied address in a fresh browser', async () => {
+    let context: BrowserContext | undefined;
+    try {
+      context = await newPhoneContext(app.page.context().browser()!);
+      const page = await context.newPage();
+      await page.goto(new URL(addressOf(killers, 'Test Killer 2'), app.appUrl).href);
+      await heading(page, 'Test Killer 2').waitFor();
+      // The first of the two with that name.
+      await page.getByText('Fixture Person 2', { exact: true }).waitFor();
+      expect(await page.title()).toBe('Gloamhold');
+      await page.waitForTimeout(1500);
+      await screenshot(page, 'killer-details-opened');
+    } finally {
+      await context?.close();
+    }
+  });
+
+  it('shows the loading screen until the list lands, and the error screen when it fails', async () => {
+    const { page } = app;
+    app.catalogue.setRoute('/killers', slowly(800, catalogue.killers));
+    await app.open(addressOf(killers, 'Test Killer 1'));
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await heading(page, 'Test Killer 1').waitFor();
+
+    app.catalogue.setRoute('/killers', slowly(0, { message: 'down' }, 503));
+    await app.open(addressOf(killers, 'Test Killer 1'));
+    await page.getByRole('img', { name: 'Connection error' }).waitFor();
+    await back(page);
+    await heading(page, 'Killers').waitFor();
+    await page.getByRole('img', { name: 'Connection error' }).filter({ visible: true }).waitFor();
+    await back(page);
+    await expectHome(page);
+  });
+
+  it.each([killers, survivors, perks])(
+    'an unknown $noun gives the list and a snackbar',
+    async (feature) => {
+      const { page } = app;
+      await app.open(addressOf(feature, 'Nobody At All'));
+      await heading(page, feature.title).waitFor();
+      await snackbar(page).getByText(`No ${feature.noun} named “Nobody At All”`).waitFor();
+      await page.waitForURL((url) => url.pathname === feature.list && url.search === '');
+      if (feature === killers) await screenshot(page, 'unknown-record');
+      await back(page);
+      await expectHome(page);
+    },
+  );
+
+  it('an address without a name opens the list as before', async () => {
+    const { page } = app;
+    await app.open(`${killers.details}?name=`);
+    await heading(page, 'Killers').waitFor();
+    await page.getByText('Test Killer 1', { exact: true }).waitFor();
+    expect(location(page)).toBe('/killers/');
+    expect(await snackbar(page).textContent()).toBe('');
+  });
+
+  it('a record without a name opens from its card, with no key and no Share', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    await page.getByText('Test Killer 1', { exact: true }).waitFor();
+    await page.mouse.move(200, 500);
+    const buttons = page.getByRole('button', { name: 'Details' });
+    for (let tries = 0; (await buttons.count()) < catalogue.killers.length && tries < 20; tries++)
+      await page.mouse.wheel(0, 1500);
+    await buttons.nth(namesOf(catalogue.killers).indexOf(null)).click();
+    await page.getByText('Nobody Knows', { exact: true }).waitFor();
+    expect(location(page)).toBe('/killers/killer');
+    expect(await page.getByRole('button', { name: 'Share' }).count()).toBe(0);
+    await back(page);
+    await heading(page, 'Killers').waitFor();
+  });
+
+  it.each([
+    [
+      'markup, matched as text',
+      'The "Quoted" <b>Gravetender</b>',
+      'The "Quoted" <b>Gravetender</b>',
+    ],
+    ['a long name, cut alike on both sides', longName, longName],
+    ['a repeated name: the first counts', ['Test Killer 3', 'Test Killer 1'], 'Test Killer 3'],
+  ])('finds a record by %s', async (_case, key, shown) => {
+    const { page } = app;
+    const keys = Array.isArray(key) ? key : [key];
+    const query = keys.map((k) => `name=${encodeURIComponent(k)}`).join('&');
+    await app.open(`${killers.details}?${query}`);
+    await heading(page, shown).waitFor();
+    expect(await page.locator('b').count()).toBe(0);
+  });
+
+  it.each([
+    ['markup', '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '<img src=x onerror=alert(1)>'],
+    ['a broken escape', 'Test%20Killer%2', 'Test Killer%2'],
+    ['a cut-off character', 'Grave%E2%82', 'Grave\uFFFD\uFFFD'],
+    ['a very long key', 'x'.repeat(5000), 'x'.repeat(200)],
+  ])('an address with %s gives the list and says so as text', async (_case, raw, said) => {
+    const { page } = app;
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await app.open(`${killers.details}?name=${raw}`);
+    await heading(page, 'Killers').waitFor();
+    await snackbar(page).getByText(`No killer named “${said}”`, { exact: true }).waitFor();
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+  });
+
+  it('sends one request when a second reload comes while the first is in flight', async () => {
+    const { page } = app;
+    app.catalogue.setRoute('/killers', slowly(600, catalogue.killers));
+    await app.open(addressOf(killers, 'Test Killer 2'));
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    app.catalogue.clearRequests();
+    await page.reload({ waitUntil: 'load' });
+    await heading(page, 'Test Killer 2').waitFor();
+    await page.waitForTimeout(700);
+    expect(requestsTo(app, '/killers')).toBe(1);
+  });
+
+  it("the browser's back and forward after a reload", async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await killers.open(page, 'Test Killer 3');
+    await heading(page, 'Test Killer 3').waitFor();
+    await page.reload({ waitUntil: 'load' });
+    await heading(page, 'Test Killer 3').waitFor();
+    app.catalogue.clearRequests();
+
+    await page.goBack();
+    await heading(page, 'Killers').waitFor();
+    await page.goForward();
+    await heading(page, 'Test Killer 3').waitFor();
+    expect(requestsTo(app, '/killers')).toBe(0);
+  });
+});
+
+describe('sharing a record', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => {
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  async function freshPage(init?: () => void): Promise<{ page: Page; context: BrowserContext }> {
+    const context = await newPhoneContext(app.page.context().browser()!);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(app.appUrl).origin,
+    });
+    if (init) await context.addInitScript(init);
+    return { page: await context.newPage(), context };
+  }
+
+  it('copies the address where the browser has no share sheet', async () => {
+    const { page, context } = await freshPage(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    try {
+      await page.goto(new URL('/survivors/', app.appUrl).href);
+      await survivors.open(page, 'Ada Vell');
+      await heading(page, 'Ada Vell').waitFor();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await snackbar(page).getByText('Link copied', { exact: true }).waitFor();
+      await screenshot(page, 'link-copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toBe(new URL(addressOf(survivors, 'Ada Vell'), app.appUrl).href);
+      expect(copied).toBe(page.url());
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('uses the share sheet where the browser has one', async () => {
+    const { page, context } = await freshPage(() => {
+      const shared: unknown[] = [];
+      Object.defineProperty(window, 'shared', { value: shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        value: (data: unknown) => (shared.push(data), Promise.resolve()),
+      });
+    });
+    try {
+      await page.goto(new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href);
+      await heading(page, 'Lantern Oath').waitFor();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length);
+      expect(
+        await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+      ).toEqual([
+        { title: 'Lantern Oath', url: new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href },
+      ]);
+      expect(await snackbar(page).textContent()).toBe('');
+    } finally {
+      await context.close();
+    }
+  });
+});

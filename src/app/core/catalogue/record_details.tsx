@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import {
+  useFacility,
+  useNavigationArgument,
+  useNavigator,
+  usePageQuery,
+  usePageTitle,
+  formatLocation,
+  type RoutePath,
+  type Type,
+} from '@/lib/modules';
+import { StoreView, type Store } from '@/lib/store';
+import { useSnackbarControl } from '../common/snackbar_host';
+import { useShareAction } from '../common/use_share_action';
+import { errorsPage } from '../pages/errors_page';
+import { loadingPage } from '../pages/loading_page';
+import { findByKey, keyFromQuery, recordQuery } from './record_key';
+
+interface Props<T, E> {
+  /** The details page's own route, whose argument is the record. */
+  route: RoutePath<T>;
+  /** The list the record belongs to, which the page leaves for when its address names none. */
+  list: RoutePath;
+  /** The list's store, asked for the record when the page was opened from its address. */
+  store: Type<Store<readonly T[], E>>;
+  nameOf: (record: T) => string | null;
+  /** What one record is called: "No killer named …". */
+  noun: string;
+  children: (record: T) => ReactNode;
+}
+
+/**
+ * A details page's record: the one it was pushed with, or, opened from an address alone (a
+ * reload, a link), the first record of the list whose name is the address's key. Until the
+ * list lands it shows the loading screen, the error screen if the list fails, and a key that
+ * names no record sends the person to the list with a note.
+ */
+export function RecordDetails<T, E>(props: Props<T, E>) {
+  const argument = useNavigationArgument(props.route);
+  const key = keyFromQuery(usePageQuery());
+  if (argument !== undefined) return <Shown record={argument} {...props} />;
+  if (key === undefined) return <NotFound {...props} />;
+  return <FromList recordKey={key} {...props} />;
+}
+
+function FromList<T, E>(props: Props<T, E> & { recordKey: string }) {
+  const facility = useFacility();
+  // The list's own store: a list page beneath shares it, so one request serves both.
+  const [store] = useState(() => facility.get(props.store));
+  return (
+    <StoreView
+      store={store}
+      onLoading={() => loadingPage}
+      onError={() => errorsPage}
+      onState={(records) => <Found records={records} {...props} />}
+    />
+  );
+}
+
+function Found<T, E>({
+  records,
+  recordKey,
+  ...props
+}: Props<T, E> & { records: readonly T[]; recordKey: string }) {
+  const record = useMemo(
+    () => findByKey(records, recordKey, props.nameOf),
+    [records, recordKey, props.nameOf],
+  );
+  if (record === undefined) return <NotFound recordKey={recordKey} {...props} />;
+  return <Shown record={record} {...props} />;
+}
+
+function Shown<T, E>({ record, route, nameOf, children }: Props<T, E> & { record: T }) {
+  const name = nameOf(record);
+  usePageTitle(name ?? '');
+  // A record without a name has no address of its own, so nothing to share.
+  useShareAction(
+    name ? { title: name, location: formatLocation(route.fullPath, recordQuery(name)) } : undefined,
+  );
+  return children(record);
+}
+
+/** Leaves for the list, saying which name was not found; the note outlives this page. */
+function NotFound<T, E>({ list, noun, recordKey }: Props<T, E> & { recordKey?: string }) {
+  const navigator = useNavigator();
+  const snackbar = useSnackbarControl();
+  const left = useRef(false);
+  useEffect(() => {
+    if (left.current) return;
+    left.current = true;
+    if (recordKey !== undefined) snackbar.show({ text: `No ${noun} named “${recordKey}”` });
+    navigator.up(list);
+  }, [list, navigator, noun, recordKey, snackbar]);
+  return null;
+}
