@@ -31,4 +31,11 @@ export const buildEnv = {
 };
 
 /** The order of the table. */
-export const benchmarks = ['decode', 'cold_start', 'first_card', 'long_list', 'repeat_visit'];
+export const benchmarks = [
+  'decode',
+  'cold_start',
+  'first_card',
+  'long_list',
+  'repeat_visit',
+  'search',
+];

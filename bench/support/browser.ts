@@ -15,6 +15,10 @@ interface BenchWindow {
     marks: Record<string, number | undefined>;
     watch(name: string, target: Target): void;
     clockTap(name: string): void;
+    clockKey(name: string): void;
+    measuresOf(name: string): number[];
+    setFloorTexts(texts: string[]): void;
+    floorFilter(word: string): { ms: number; found: number };
     scrollThrough(options: ScrollOptions): Promise<ScrollRun>;
     countOf(selector: string): number;
   };
@@ -62,6 +66,29 @@ export async function watchFromStart(page: Page, name: string, target: Target): 
     (a) => (window as unknown as BenchWindow).__bench.watch(a.name, a.target),
     { name, target },
   );
+}
+
+/** Marks `name` in the page at the next key pressed there. */
+export async function clockKey(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (window as unknown as BenchWindow).__bench.clockKey(n), name);
+}
+
+/** The durations of the page's User Timing measures named `name`, in order. */
+export async function measuresOf(page: Page, name: string): Promise<number[]> {
+  return page.evaluate((n) => (window as unknown as BenchWindow).__bench.measuresOf(n), name);
+}
+
+/** Hands the page the folded texts that `floorFilter` scans. */
+export async function setFloorTexts(page: Page, texts: string[]): Promise<void> {
+  await page.evaluate((t) => (window as unknown as BenchWindow).__bench.setFloorTexts(t), texts);
+}
+
+/** Times, in the page, one substring scan of the floor's texts. */
+export async function floorFilter(
+  page: Page,
+  word: string,
+): Promise<{ ms: number; found: number }> {
+  return page.evaluate((w) => (window as unknown as BenchWindow).__bench.floorFilter(w), word);
 }
 
 export async function clockTap(page: Page, name: string): Promise<void> {

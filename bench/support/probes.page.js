@@ -181,10 +181,52 @@
     return result;
   }
 
+  /** Marks `name` at the next key pressed anywhere on the page, before any handler runs. */
+  function clockKey(name) {
+    delete marks[name];
+    function onKey() {
+      marks[name] = performance.now();
+      window.removeEventListener('keydown', onKey, true);
+    }
+    window.addEventListener('keydown', onKey, true);
+  }
+
+  // Every User Timing measure the page records, by name, even those it clears again.
+  const measures = {};
+  new PerformanceObserver(function (list) {
+    const entries = list.getEntries();
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      if (!measures[entry.name]) measures[entry.name] = [];
+      measures[entry.name].push(entry.duration);
+    }
+  }).observe({ type: 'measure', buffered: true });
+
+  function measuresOf(name) {
+    return (measures[name] || []).slice();
+  }
+
+  // The least any search of a list must do per keystroke: a substring test of texts folded
+  // beforehand, timed in the page for comparison.
+  let floorTexts = [];
+  function setFloorTexts(texts) {
+    floorTexts = texts;
+  }
+  function floorFilter(word) {
+    const start = performance.now();
+    let found = 0;
+    for (let i = 0; i < floorTexts.length; i++) if (floorTexts[i].indexOf(word) !== -1) found++;
+    return { ms: performance.now() - start, found: found };
+  }
+
   window.__bench = {
     marks: marks,
     watch: watch,
     clockTap: clockTap,
+    clockKey: clockKey,
+    measuresOf: measuresOf,
+    setFloorTexts: setFloorTexts,
+    floorFilter: floorFilter,
     isVisible: isVisible,
     scrollThrough: scrollThrough,
     countOf: countOf,

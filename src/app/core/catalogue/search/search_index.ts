@@ -29,6 +29,9 @@ export function buildSearchIndex<T>(
   return { size: records.length, texts, choices };
 }
 
+/** The name under which the web build records each filtering of a list (User Timing). */
+export const searchMeasure = 'Catalogue search';
+
 /** The words of a search text, folded; none for a text of only spaces. */
 export function searchWords(query: string): string[] {
   return foldText(query)

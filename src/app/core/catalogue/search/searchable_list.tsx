@@ -11,7 +11,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 
 import type { CatalogueSearch } from './catalogue_search';
 import { NoMatches } from './no_matches';
 import { SearchHeader } from './search_header';
-import { findMatches } from './search_index';
+import { measured } from './measured';
+import { findMatches, searchMeasure } from './search_index';
 import type { ListFilterState } from './use_list_filter';
 import { useSearchKeys } from './use_search_keys';
 
@@ -40,7 +41,10 @@ export function SearchableList<T>({ records, search, filter, renderCard }: Props
   const index = search.indexOf(records);
   const query = useDeferredValue(filter.query);
   const choice = useDeferredValue(filter.choice);
-  const matches = useMemo(() => findMatches(index, query, choice), [index, query, choice]);
+  const matches = useMemo(
+    () => measured(searchMeasure, () => findMatches(index, query, choice)),
+    [index, query, choice],
+  );
 
   const field = useRef<TextInput>(null);
   const { setQuery, setChoice } = filter;
