@@ -16,7 +16,7 @@ import { useSnackbarControl } from '../common/snackbar_host';
 import { useShareAction } from '../common/use_share_action';
 import { errorsPage } from '../pages/errors_page';
 import { loadingPage } from '../pages/loading_page';
-import { findByKey, keyFromQuery, recordQuery } from './record_key';
+import { findByKey, keyFromQuery, recordQuery, shownKey } from './record_key';
 
 interface Props<T, E> {
   /** The details page's own route, whose argument is the record. */
@@ -90,7 +90,8 @@ function NotFound<T, E>({ list, noun, recordKey }: Props<T, E> & { recordKey?: s
   useEffect(() => {
     if (left.current) return;
     left.current = true;
-    if (recordKey !== undefined) snackbar.show({ text: `No ${noun} named “${recordKey}”` });
+    if (recordKey !== undefined)
+      snackbar.show({ text: `No ${noun} named “${shownKey(recordKey)}”` });
     navigator.up(list);
   }, [list, navigator, noun, recordKey, snackbar]);
   return null;
