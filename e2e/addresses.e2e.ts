@@ -292,12 +292,15 @@ describe('sharing a record', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  async function freshPage(init?: () => void): Promise<{ page: Page; context: BrowserContext }> {
+  async function freshPage(
+    init?: (arg: string) => void,
+    arg = '',
+  ): Promise<{ page: Page; context: BrowserContext }> {
     const context = await newPhoneContext(app.page.context().browser()!);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(app.appUrl).origin,
     });
-    if (init) await context.addInitScript(init);
+    if (init) await context.addInitScript(init, arg);
     return { page: await context.newPage(), context };
   }
 
@@ -320,25 +323,38 @@ describe('sharing a record', () => {
     }
   });
 
-  it('uses the share sheet where the browser has one', async () => {
-    const { page, context } = await freshPage(() => {
+  it.each([
+    ['takes the link', 'shared', ''],
+    ['is dismissed: nothing more happens', 'AbortError', ''],
+    ['is refused: the address is copied instead', 'NotAllowedError', 'Link copied'],
+  ])('where the browser has a share sheet that %s', async (_case, answer, said) => {
+    const { page, context } = await freshPage((outcome: string) => {
       const shared: unknown[] = [];
       Object.defineProperty(window, 'shared', { value: shared });
       Object.defineProperty(Navigator.prototype, 'share', {
-        value: (data: unknown) => (shared.push(data), Promise.resolve()),
+        value: (data: unknown) => {
+          shared.push(data);
+          return outcome === 'shared'
+            ? Promise.resolve()
+            : Promise.reject(new DOMException('no', outcome));
+        },
       });
-    });
+    }, answer);
+    const address = new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href;
     try {
-      await page.goto(new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href);
+      await page.goto(address);
       await heading(page, 'Lantern Oath').waitFor();
+      await page.evaluate(() => navigator.clipboard.writeText(''));
       await page.getByRole('button', { name: 'Share' }).click();
       await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length);
       expect(
         await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
-      ).toEqual([
-        { title: 'Lantern Oath', url: new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href },
-      ]);
-      expect(await snackbar(page).textContent()).toBe('');
+      ).toEqual([{ title: 'Lantern Oath', url: address }]);
+      if (said) await snackbar(page).getByText(said, { exact: true }).waitFor();
+      else await page.waitForTimeout(300);
+      expect(await snackbar(page).textContent()).toBe(said);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toBe(said ? address : '');
     } finally {
       await context.close();
     }

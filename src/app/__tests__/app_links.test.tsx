@@ -85,6 +85,30 @@ describe('app links', () => {
   });
 });
 
+describe('a details address pushed from another page', () => {
+  it.each([
+    ['a perk it names', 'Cold%20Ledger', ['/', '/killers/', '/perks/perk'], 'Amos Pike'],
+    [
+      'the perks list for a name no perk has',
+      'Nobody',
+      ['/', '/killers/', '/perks/'],
+      'No perk named “Nobody”',
+    ],
+  ])('opens %s, and back returns along the way taken', async (_case, key, stack, shown) => {
+    const get = serveLists();
+    const app = await launchAt('gloamhold://killers/');
+    await act(async () => {
+      void app.facility.push(`/perks/perk?name=${key}`);
+    });
+    await act(async () => {});
+    expect(paths(app)).toEqual(stack);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(get.mock.calls).toEqual([['killers'], ['perks']]);
+    act(() => void app.facility.back());
+    expect(paths(app)).toEqual(['/', '/killers/']);
+  });
+});
+
 describe('sharing on a phone', () => {
   it('opens the share sheet with the name and the app link', async () => {
     serveLists();
