@@ -219,3 +219,132 @@ describe('search and filters', () => {
     await expect(count(page).textContent()).resolves.toBe('1 survivor');
   });
 });
+
+describe('search in the address', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue: { killers: searchKillers, perks: searchPerks } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  const address = (page: Page) => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+  const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+  it('carries the search and the role, replacing the history entry, and a reload restores them', async () => {
+    const { page } = app;
+    await app.open('/perks/');
+    const search = field(page, 'Search perks');
+    await search.waitFor();
+    const entries = await historyLength(page);
+
+    await page.getByRole('button', { name: 'Killer', exact: true }).click();
+    await search.click();
+    await page.keyboard.type('lantern', { delay: 30 });
+    await page.getByText('1 of 5 perks', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.location.search === '?q=lantern&role=killer');
+    expect(address(page)).toBe('/perks/?q=lantern&role=killer');
+    expect(await historyLength(page)).toBe(entries);
+
+    app.catalogue.clearRequests();
+    await page.reload({ waitUntil: 'load' });
+    await page.getByText('1 of 5 perks', { exact: true }).waitFor();
+    await expect(field(page, 'Search perks').inputValue()).resolves.toBe('lantern');
+    await expect(
+      page.getByRole('button', { name: 'Killer', exact: true }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+    expect(await page.getByRole('button', { name: 'Lantern Toll' }).count()).toBe(1);
+    expect(listRequests(app, '/perks')).toBe(1);
+
+    // Emptying the field and choosing All leaves a bare address.
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await page.getByText('5 perks', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.location.search === '');
+    expect(address(page)).toBe('/perks/');
+  });
+
+  it('opens a pasted address filtered, in a fresh browser context', async () => {
+    const context = await app.page
+      .context()
+      .browser()!
+      .newContext({ viewport: { width: 412, height: 915 } });
+    try {
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await page.goto(new URL('/perks/?q=ash&role=survivor', app.appUrl).href);
+      await page.getByText('1 of 5 perks', { exact: true }).waitFor();
+      await expect(field(page, 'Search perks').inputValue()).resolves.toBe('ash');
+      expect(await page.getByRole('button', { name: 'Ashen Lantern' }).count()).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['an unknown role falls back to All', '/perks/?role=wizard', 'Search perks', '', '5 perks'],
+    ['a role in capitals counts', '/perks/?role=KILLER', 'Search perks', '', '3 of 5 perks'],
+    [
+      'a broken escape is only text',
+      '/perks/?q=%E0%A4%A&role=',
+      'Search perks',
+      '\ufffd\ufffd%A',
+      '0 of 5 perks',
+    ],
+    [
+      'markup in q is only text',
+      '/killers/?q=%3Cimg%20src%3Dx%3E',
+      'Search killers',
+      '<img src=x>',
+      '0 of 8 killers',
+    ],
+    [
+      'a role on the killers is ignored',
+      '/killers/?q=grave&role=survivor',
+      'Search killers',
+      'grave',
+      '1 of 8 killers',
+    ],
+    [
+      'a repeated q keeps the first',
+      '/killers/?q=alund&q=grave',
+      'Search killers',
+      'alund',
+      '1 of 8 killers',
+    ],
+  ])('%s', async (_, location, name, value, shown) => {
+    const { page } = app;
+    await app.open(location);
+    await page.getByText(shown, { exact: true }).waitFor();
+    await expect(field(page, name).inputValue()).resolves.toBe(value);
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+  });
+
+  it('comes back from details to the same filtered list, address included', async () => {
+    const { page } = app;
+    await app.open('/killers/?q=test%20killer');
+    await page.getByText('6 of 8 killers', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor({ state: 'detached' });
+    await page.getByText('6 of 8 killers', { exact: true }).waitFor();
+    expect(address(page)).toBe('/killers/?q=test%20killer');
+
+    // The browser's own back does the same.
+    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor({ state: 'detached' });
+    await page.getByText('6 of 8 killers', { exact: true }).waitFor();
+    await expect(field(page, 'Search killers').inputValue()).resolves.toBe('test killer');
+    expect(address(page)).toBe('/killers/?q=test%20killer');
+  });
+});

@@ -19,7 +19,7 @@ interface Props<T, E> {
  * list.
  */
 export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) {
-  const filter = useListFilter();
+  const filter = useListFilter(search.spec.choice);
   return (
     <StoreView
       store={store}

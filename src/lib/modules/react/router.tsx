@@ -76,7 +76,9 @@ export function ModuleRouter({ title, theme, screenOptions, linkPrefixes = noPre
       showReplace: (page) => ref.dispatch(StackActions.replace(page.path, paramsOf(page))),
       showQuery: (page) => {
         const route = ref.getRootState()?.routes.find((r) => pageKeyOf(r) === page.key);
-        if (route) ref.dispatch({ ...CommonActions.setParams(paramsOf(page)), source: route.key });
+        // Replaced, not merged: a query emptied must leave the route's params too.
+        if (route)
+          ref.dispatch({ ...CommonActions.replaceParams(paramsOf(page)), source: route.key });
       },
     });
     return () => facility.attachView(undefined);
