@@ -22,6 +22,9 @@ function Search() {
       <Pressable accessibilityRole="button" onPress={() => setQuery({ q: `${query.q ?? ''}x` })}>
         <Text>type</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => setQuery({})}>
+        <Text>clear</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => void navigator.push('/list/?q=pushed')}>
         <Text>push</Text>
       </Pressable>
@@ -83,6 +86,10 @@ it('a page reads the query of its address and rebuilds when it sets a new one', 
   expect(facility.pages).toHaveLength(2);
   expect(facility.pages[1]).toBe(list);
   expect(list.query).toEqual({ q: 'lanx' });
+
+  await press('clear');
+  expect(list.query).toEqual({});
+  expect(screen.getByText('q=-')).toBeTruthy();
 });
 
 it('a push carries its query to the new page only', async () => {
