@@ -5,6 +5,8 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
+import { chromiumArgs } from '../e2e/support/chromium_path.mjs';
+
 /** The goals the figures are printed against. */
 export const lighthouseGoals = {
   performance: 95,
@@ -18,21 +20,11 @@ export const lighthouseGoals = {
 const categories = ['performance', 'accessibility', 'best-practices'];
 
 /**
- * Chrome as Lighthouse wants it: headless, quiet, and without the sandbox when running as root
- * (Chromium refuses to start otherwise). The plain `--headless` switch suits both a full
- * Chromium and the headless shell build.
+ * Chrome as Lighthouse wants it: the flags of every launch, headless (the plain `--headless`
+ * switch suits both a full Chromium and the headless shell build) and quiet.
  */
 function chromeFlags() {
-  return [
-    '--headless',
-    '--disable-gpu',
-    '--disable-dev-shm-usage',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ];
+  return [...chromiumArgs, '--headless', '--disable-gpu', '--disable-dev-shm-usage'];
 }
 
 function figuresOf(lhr) {
@@ -56,12 +48,23 @@ function figuresOf(lhr) {
 }
 
 /**
- * Audits each of `pages` ({ name, url }) `runs` times in one Chromium at `chromePath` and
- * resolves with one row of figures a page (the median run's). A page whose audit fails gets a
- * row with its problem instead.
+ * Audits each of `pages` ({ name, url }) `runs` times in one Chromium at `chromePath` (started
+ * with `chromeEnv` added to our environment) and resolves with one row of figures a page (the
+ * median run's). A page whose audit fails gets a row with its problem instead.
  */
-export async function runLighthouse({ chromePath, pages, runs = 3, log = () => {} }) {
-  const chrome = await launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
+export async function runLighthouse({
+  chromePath,
+  chromeEnv = {},
+  pages,
+  runs = 3,
+  log = () => {},
+}) {
+  const chrome = await launch({
+    chromePath,
+    chromeFlags: chromeFlags(),
+    envVars: { ...process.env, ...chromeEnv },
+    logLevel: 'silent',
+  });
   const rows = [];
   try {
     for (const { name, url } of pages) {

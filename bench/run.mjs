@@ -51,9 +51,9 @@ for (let i = 0; i < args.length; i += 1) {
   } else jestArgs.push(args[i]);
 }
 
-let chromePath;
+let browser;
 try {
-  chromePath = await findChromium();
+  browser = await findChromium();
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 }
@@ -131,7 +131,8 @@ async function auditPreview() {
     ].map(([name, address]) => ({ name, url: new URL(address, preview.url).href }));
     console.log(`\nLighthouse: ${pages.length} pages, ${lighthouseRuns} runs each…`);
     return await runLighthouse({
-      chromePath,
+      chromePath: browser.executablePath,
+      chromeEnv: browser.env,
       pages,
       runs: lighthouseRuns,
       log: (name, row) =>

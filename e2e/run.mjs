@@ -32,9 +32,12 @@ for (let i = 0; i < args.length; i += 1) {
 }
 if (process.env.CI && !jestArgs.includes('--ci')) jestArgs.push('--ci');
 
-// Without a browser every test would fail with the same message; say it once instead.
+// Without a browser every test would fail with the same message; say it once instead. This
+// also unpacks the shipped browser, once, before the tests start.
 try {
-  findChromium();
+  const browser = await findChromium();
+  const unpacked = browser.unpackedIn ? `, unpacked in ${browser.unpackedIn}` : '';
+  console.log(`Browser: ${browser.executablePath} (${browser.origin}${unpacked})`);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 }

@@ -1,26 +1,12 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { findChromium } from './chromium_path.mjs';
+import { chromiumArgs, findChromium } from './chromium_path.mjs';
 
-export { findChromium };
-
-/**
- * Headless Chromium for the tests. The network flags keep the browser from calling home,
- * which on a closed network only adds refused connections and delays.
- */
+/** Headless Chromium for the tests and benchmarks (see chromium_path.mjs for which one). */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      // Chromium refuses to start as root with its sandbox on.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const { executablePath, env } = await findChromium();
+  return chromium.launch({ executablePath, args: chromiumArgs, env: { ...process.env, ...env } });
 }
 
 /** The phone the browser tests and benchmarks emulate: 412 × 915 at 1×, US English, dark. */
