@@ -43,6 +43,8 @@ describe('search and filters', () => {
     expect(await killerNames(page)).toEqual(['Søren Ålund']);
 
     await search.fill('grave');
+    // The count reads as it did for the last search, so wait for the new hit itself.
+    await page.getByRole('img', { name: 'Portrait of The Gravetender' }).waitFor();
     await page.getByText('1 of 8 killers', { exact: true }).waitFor();
     expect(await killerNames(page)).toEqual(['The Gravetender']);
 
@@ -207,6 +209,8 @@ describe('search and filters', () => {
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Marsh Reckoning' }).count()).toBe(1);
     await search.fill('counts debts');
+    // As for the killers: the count alone cannot tell this search from the last.
+    await page.getByRole('button', { name: 'Cold Ledger', exact: true }).waitFor();
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Cold Ledger' }).count()).toBe(1);
   });
