@@ -8,6 +8,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A time-out catches a test that hangs, it does not judge speed: on a fresh machine, with
+  // Babel's cache still cold, or on a busy one, the first test of a file can pass Jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
