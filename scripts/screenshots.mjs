@@ -1,11 +1,13 @@
 // `npm run screenshots`: refreshes the README's pictures in docs/screenshots/ on purpose (the
 // browser tests only ever write to e2e/.out/screenshots/). Runs the browser tests that take
-// screenshots, with every animated WebP held on its first frame, then copies the shots the README shows.
-// An unchanged screen gives a byte-identical file, so git sees only real changes.
+// screenshots, with every animated WebP held on its first frame and in the shipped Chromium
+// (unless CHROMIUM_PATH names another), then copies the shots the README shows. An unchanged
+// screen gives a byte-identical file, so git sees only real changes.
 // Arguments go to e2e/run.mjs (e.g. --no-build).
 import { copyFile, mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { shippedFirstVariable } from '../e2e/support/chromium_path.mjs';
 import { screenshotsDir } from '../e2e/support/constants.mjs';
 import { root, run, tool } from './lib/processes.mjs';
 
@@ -28,7 +30,7 @@ for (const name of await readdir(e2eDir)) {
 // A shot left from an earlier run must not pass for a fresh one.
 await rm(screenshotsDir, { recursive: true, force: true });
 const { code } = await run(tool('e2e/run.mjs', [...process.argv.slice(2), ...takers]), {
-  env: { GLOAMHOLD_STILL_ANIMATIONS: '1' },
+  env: { GLOAMHOLD_STILL_ANIMATIONS: '1', [shippedFirstVariable]: '1' },
 });
 if (code !== 0) fail(`the browser tests failed (exit ${code}); docs/screenshots/ is untouched`);
 

@@ -22,6 +22,7 @@ const macApps = [
   '/Applications/Chromium.app/Contents/MacOS/Chromium',
 ];
 const bundledPackage = '@sparticuz/chromium';
+export const shippedFirstVariable = 'GLOAMHOLD_SHIPPED_CHROMIUM';
 
 /** Headless Chromium flags every launch uses. */
 export const chromiumArgs = [
@@ -84,13 +85,16 @@ export async function findChromium({
   arch = process.arch,
   tmpDir = os.tmpdir(),
 } = {}) {
-  const installed = findInstalledChromium({ env, platform });
+  // The package ships a Linux x64 build only.
+  const shipped = platform === 'linux' && arch === 'x64' ? bundledPackageDir() : null;
+  // `npm run screenshots` asks for the shipped browser before an installed one: the same
+  // browser and fonts on every machine give the same pictures.
+  const shippedFirst = shipped !== null && !env.CHROMIUM_PATH && env[shippedFirstVariable] === '1';
+  const installed = shippedFirst ? null : findInstalledChromium({ env, platform });
   if (installed) {
     const origin = env.CHROMIUM_PATH ? 'CHROMIUM_PATH' : 'installed';
     return { executablePath: installed, env: {}, origin };
   }
-  // The package ships a Linux x64 build only.
-  const shipped = platform === 'linux' && arch === 'x64' ? bundledPackageDir() : null;
   if (!shipped) {
     const looked = [...commands, ...(platform === 'darwin' ? macApps : [])].join(', ');
     throw new Error(`No Chromium found (looked for ${looked}). ${installHint}`);
