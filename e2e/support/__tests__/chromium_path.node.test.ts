@@ -135,6 +135,21 @@ describe('findChromium', () => {
     });
   });
 
+  it('takes the shipped browser first when asked, unless CHROMIUM_PATH names one', async () => {
+    file(`gloamhold-chromium-${version}/ready`);
+    const onPath = file('a/chromium');
+    const find = (env: Record<string, string>) =>
+      findChromium({ env, platform: 'linux', arch: 'x64', tmpDir: work });
+    const asked = { PATH: dirs('a'), GLOAMHOLD_SHIPPED_CHROMIUM: '1' };
+    await expect(find({ PATH: dirs('a') })).resolves.toMatchObject({ origin: 'installed' });
+    await expect(find(asked)).resolves.toMatchObject({
+      origin: `@sparticuz/chromium ${version}`,
+    });
+    await expect(find({ ...asked, CHROMIUM_PATH: onPath })).resolves.toMatchObject({
+      origin: 'CHROMIUM_PATH',
+    });
+  });
+
   it.each([
     ['macOS', 'darwin', 'arm64', /Google Chrome\.app/],
     ['Linux on arm64', 'linux', 'arm64', /google-chrome-stable\)/],
