@@ -1,7 +1,7 @@
 import { config } from '@/app/config';
 import type { ApiResponse } from './api_response';
 import { clientSettings } from './client_settings';
-import { IApi } from './i_api';
+import { IApi, type RequestOptions } from './i_api';
 import { createRestClient, type RestClient } from './rest_client';
 
 /**
@@ -16,13 +16,13 @@ export class ApiDio extends IApi {
     return ApiDio.shared;
   }
 
-  override get(path: string): Promise<ApiResponse> {
+  override get(path: string, options?: RequestOptions): Promise<ApiResponse> {
     ApiDio.shared ??= createRestClient({
       baseUrl: config.catalogueBaseUrl,
       // Test builds may shorten the wait; the app itself keeps the fixed ten minutes.
       timeoutMs: config.catalogueTimeoutMs ?? clientSettings.receiveTimeoutMs,
       maxRedirects: clientSettings.maxRedirects,
     });
-    return ApiDio.shared.get(path);
+    return ApiDio.shared.get(path, options);
   }
 }

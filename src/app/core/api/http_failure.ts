@@ -6,6 +6,8 @@ import type { ApiResponse } from './api_response';
  * - `receiveTimeout`: the answer, head or body, did not arrive in time.
  * - `badStatus`: the service answered outside 200 to 299; `response` holds the answer.
  * - `other`: anything else that went wrong during the exchange; `cause` holds what was thrown.
+ *   `undecodable` tells an answer that arrived but could not be decoded (a Content-Type that is
+ *   no media type, JSON that does not parse) from one that never arrived.
  */
 export type HttpFailureKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'other';
 
@@ -13,15 +15,21 @@ export type HttpFailureKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' 
 export class HttpFailure extends Exception {
   readonly kind: HttpFailureKind;
   readonly response: ApiResponse | undefined;
+  readonly undecodable: boolean;
 
   constructor(
     kind: HttpFailureKind,
     message: string,
-    details: { readonly response?: ApiResponse; readonly cause?: unknown } = {},
+    details: {
+      readonly response?: ApiResponse;
+      readonly cause?: unknown;
+      readonly undecodable?: boolean;
+    } = {},
   ) {
     super(message, 'cause' in details ? { cause: details.cause } : undefined);
     this.name = 'HttpFailure';
     this.kind = kind;
     this.response = details.response;
+    this.undecodable = details.undecodable ?? false;
   }
 }

@@ -3,6 +3,7 @@ import type { ClientRuntime } from './client_runtime';
 import { decodeText, readBodyText } from './decode_body';
 import { detectRuntime } from './detect_runtime';
 import { HttpFailure } from './http_failure';
+import type { RequestOptions } from './i_api';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -21,7 +22,7 @@ export interface RestClientOptions {
 
 export interface RestClient {
   readonly baseUrl: string;
-  get(path: string): Promise<ApiResponse>;
+  get(path: string, options?: RequestOptions): Promise<ApiResponse>;
 }
 
 /** What a request carries where fetch cannot be told to bypass the HTTP cache. */
@@ -60,13 +61,16 @@ export function createRestClient(options: RestClientOptions): RestClient {
       : { cache: 'no-store' as const }),
   });
 
-  async function get(path: string): Promise<ApiResponse> {
+  async function get(path: string, { signal }: RequestOptions = {}): Promise<ApiResponse> {
     const controller = new AbortController();
     let timedOut = false;
     const deadline = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
+    const abandon = () => controller.abort();
+    if (signal?.aborted) abandon();
+    else signal?.addEventListener('abort', abandon);
     const init: RequestInit = { ...fixedInit, signal: controller.signal };
     try {
       let address = baseUrl + path;
@@ -86,6 +90,9 @@ export function createRestClient(options: RestClientOptions): RestClient {
       }
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
+      if (signal?.aborted && !timedOut) {
+        throw new HttpFailure('other', 'The request was abandoned', { cause: error });
+      }
       if (timedOut) {
         throw new HttpFailure('receiveTimeout', `No full answer within ${timeoutMs} ms`, {
           cause: error,
@@ -97,6 +104,7 @@ export function createRestClient(options: RestClientOptions): RestClient {
       throw new HttpFailure('other', messageOf(error), { cause: error });
     } finally {
       clearTimeout(deadline);
+      signal?.removeEventListener('abort', abandon);
     }
   }
 
@@ -113,12 +121,24 @@ async function finish(answer: Response): Promise<ApiResponse> {
   const response: ApiResponse = {
     status: answer.status,
     headers: headerLists(answer.headers),
-    data: decodeText(text, answer.headers.get('content-type')),
+    data: decoded(text, answer.headers.get('content-type')),
   };
   if (answer.status < 200 || answer.status > 299) {
     throw new HttpFailure('badStatus', `The service answered ${answer.status}`, { response });
   }
   return response;
+}
+
+/** The body by the client's rule; a body that breaks it is a failure the answer carried. */
+function decoded(text: string, contentType: string | null): ApiResponse['data'] {
+  try {
+    return decodeText(text, contentType);
+  } catch (error) {
+    throw new HttpFailure('other', `The answer could not be decoded: ${messageOf(error)}`, {
+      cause: error,
+      undecodable: true,
+    });
+  }
 }
 
 /**

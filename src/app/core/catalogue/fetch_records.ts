@@ -10,8 +10,9 @@ export async function fetchRecords<T>(
   api: IApi,
   path: string,
   fromMap: (map: JsonMap) => T,
+  signal?: AbortSignal,
 ): Promise<T[]> {
-  const { data } = await api.get(path);
+  const { data } = await api.get(path, signal === undefined ? undefined : { signal });
   if (!Array.isArray(data)) {
     throw new TypeError(`The "${path}" answer is ${describe(data)}, not a list`);
   }

@@ -115,6 +115,8 @@ interface Case {
   status?: number;
   /** For "other" failures: the kind of the wrapped cause. */
   cause?: new (...args: never[]) => Error;
+  /** For "other" failures: whether an answer came that could not be decoded. */
+  undecodable?: boolean;
 }
 
 const cases: Case[] = [
@@ -263,6 +265,7 @@ const cases: Case[] = [
     route: ['/killers', send(200, { 'Content-Type': 'not a media type' }, '[]')],
     failure: 'other',
     cause: TypeError,
+    undecodable: true,
   },
   {
     name: 'JSON that does not parse fails as other',
@@ -270,6 +273,7 @@ const cases: Case[] = [
     route: ['/killers', json('[{"name": ')],
     failure: 'other',
     cause: SyntaxError,
+    undecodable: true,
   },
   {
     name: 'a refused connection fails as other',
@@ -346,7 +350,37 @@ describe('createRestClient', () => {
       expect(failure.response).toBeUndefined();
       expect(failure.cause).toBeDefined();
       if (c.cause) expect(failure.cause).toBeInstanceOf(c.cause);
+      expect(failure.undecodable).toBe(c.undecodable ?? false);
     }
+  });
+
+  it('abandons a request when its signal is aborted: the connection closes unanswered', async () => {
+    let closed!: () => void;
+    const serverSawClose = new Promise<void>((resolve) => (closed = resolve));
+    routes.set('/killers', (_req, res) => {
+      res.on('close', closed);
+    });
+    const client = createRestClient({ baseUrl: base, timeoutMs: 10_000, maxRedirects: 5 });
+    const controller = new AbortController();
+
+    const pending = client.get('killers', { signal: controller.signal });
+    while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    controller.abort();
+
+    const failure = await failureOf(pending);
+    expect(failure.kind).toBe('other');
+    expect(failure.message).toBe('The request was abandoned');
+    await serverSawClose;
+  });
+
+  it('sends nothing for a signal aborted before the request', async () => {
+    routes.set('/killers', json('[]'));
+    const client = createRestClient({ baseUrl: base, timeoutMs: 10_000, maxRedirects: 5 });
+
+    const failure = await failureOf(client.get('killers', { signal: AbortSignal.abort() }));
+
+    expect(failure.message).toBe('The request was abandoned');
+    expect(seen).toEqual([]);
   });
 
   it('sends a bare GET: no headers of its own, no query string, past the HTTP cache', async () => {

@@ -54,17 +54,10 @@ describe('convertFailures', () => {
     await expect(convertFailures(async () => 7, failure)).resolves.toBe(7);
   });
 
-  it('replaces an expected failure, dropping it', async () => {
-    const caught = await convertFailures(
-      () => Promise.reject(new Exception('down')),
-      failure,
-    ).catch((e: unknown) => e);
-    expect(caught).toBeInstanceOf(Failed);
-    expect((caught as Failed).cause).toBeUndefined();
-  });
-
-  it('replaces a decoding fault, keeping it as the cause', async () => {
-    const fault = new TypeError('bad');
+  it.each([
+    ['an expected failure', new Exception('down')],
+    ['a decoding fault', new TypeError('bad')],
+  ])('replaces %s, keeping it as the cause the error screen names', async (_name, fault) => {
     const caught = await convertFailures(() => Promise.reject(fault), failure).catch(
       (e: unknown) => e,
     );

@@ -64,18 +64,15 @@ describe('killers data path', () => {
     expect(store.state.map((k) => k.name)).toEqual(['Lantern Widow', 'The Tallow Man']);
   });
 
-  it('keeps a decoding fault as the cause, and drops an HTTP failure', async () => {
+  it('keeps what went wrong as the cause: a decoding fault or an HTTP failure', async () => {
     const fault = new TypeError('bad');
     const repository = new KillerRepository(new StubDatasource(() => Promise.reject(fault)));
     await expect(repository.fetchAllKillers()).rejects.toMatchObject({ cause: fault });
-    const http = new KillerRepository(
-      new StubDatasource(() =>
-        Promise.reject(new HttpFailure('other', 'refused', { cause: new Error('ECONNREFUSED') })),
-      ),
-    );
+    const refused = new HttpFailure('other', 'refused', { cause: new Error('ECONNREFUSED') });
+    const http = new KillerRepository(new StubDatasource(() => Promise.reject(refused)));
     const caught = await http.fetchAllKillers().catch((e: unknown) => e);
     expect(caught).toBeInstanceOf(FetchAllKillersError);
-    expect((caught as Error).cause).toBeUndefined();
+    expect((caught as Error).cause).toBe(refused);
   });
 
   it('lowers the flag and lets a failure it does not own escape', async () => {

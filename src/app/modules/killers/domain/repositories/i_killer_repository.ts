@@ -2,5 +2,5 @@ import type { Killer } from '@/app/entities/killer';
 
 export abstract class IKillerRepository {
   /** The killers in the catalogue's order; fails with `FetchAllKillersError`. */
-  abstract fetchAllKillers(): Promise<Killer[]>;
+  abstract fetchAllKillers(signal?: AbortSignal): Promise<Killer[]>;
 }

@@ -8,7 +8,7 @@ export class KillerDatasource extends IKillerDatasource {
     super();
   }
 
-  fetchAllKillers(): Promise<Killer[]> {
-    return fetchRecords(this.api, 'killers', Killer.fromMap);
+  fetchAllKillers(signal?: AbortSignal): Promise<Killer[]> {
+    return fetchRecords(this.api, 'killers', Killer.fromMap, signal);
   }
 }

@@ -1,5 +1,5 @@
 import type { Killer } from '@/app/entities/killer';
 
 export abstract class IKillerDatasource {
-  abstract fetchAllKillers(): Promise<Killer[]>;
+  abstract fetchAllKillers(signal?: AbortSignal): Promise<Killer[]>;
 }

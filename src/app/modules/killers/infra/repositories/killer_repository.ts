@@ -9,9 +9,9 @@ export class KillerRepository extends IKillerRepository {
     super();
   }
 
-  fetchAllKillers(): Promise<Killer[]> {
+  fetchAllKillers(signal?: AbortSignal): Promise<Killer[]> {
     return convertFailures(
-      () => this.datasource.fetchAllKillers(),
+      () => this.datasource.fetchAllKillers(signal),
       (cause) => new FetchAllKillersError(cause),
     );
   }

@@ -14,8 +14,8 @@ export class PerksDatasource extends IPerksDatasource {
   }
 
   /** Every perk is decoded before the language test, so a bad one fails in any language. */
-  async fetchAllPerks(): Promise<Perk[]> {
-    const perks = await fetchRecords(this.api, 'perks', Perk.fromMap);
+  async fetchAllPerks(signal?: AbortSignal): Promise<Perk[]> {
+    const perks = await fetchRecords(this.api, 'perks', Perk.fromMap, signal);
     return perks.filter(isEnglish);
   }
 }

@@ -1,5 +1,5 @@
 import type { Perk } from '@/app/entities/perk';
 
 export abstract class IPerksDatasource {
-  abstract fetchAllPerks(): Promise<Perk[]>;
+  abstract fetchAllPerks(signal?: AbortSignal): Promise<Perk[]>;
 }

@@ -9,9 +9,9 @@ export class PerksRepository extends IPerksRepository {
     super();
   }
 
-  fetchAllPerks(): Promise<Perk[]> {
+  fetchAllPerks(signal?: AbortSignal): Promise<Perk[]> {
     return convertFailures(
-      () => this.datasource.fetchAllPerks(),
+      () => this.datasource.fetchAllPerks(signal),
       (cause) => new FetchAllPerksErros(cause),
     );
   }

@@ -3,7 +3,7 @@ import { Exception } from '@/app/foundation/errors';
 /** The survivors' domain errors. */
 export abstract class SurvivorsErrors extends Exception {}
 
-/** The one failure of the survivors fetch; a decoding fault it replaces stays as its cause. */
+/** The one failure of the survivors fetch; what went wrong stays as its cause. */
 export class FetchAllSurvivorsErrors extends SurvivorsErrors {
   constructor(cause?: unknown) {
     super(undefined, cause === undefined ? undefined : { cause });

@@ -2,5 +2,5 @@ import type { Survivor } from '@/app/entities/survivor';
 
 export abstract class ISurvivorsRepository {
   /** The survivors in the catalogue's order; fails with `FetchAllSurvivorsErrors`. */
-  abstract fetchAllSurvivors(): Promise<Survivor[]>;
+  abstract fetchAllSurvivors(signal?: AbortSignal): Promise<Survivor[]>;
 }

@@ -8,7 +8,7 @@ export class SurvivorsDatasource extends ISurvivorsDatasource {
     super();
   }
 
-  fetchAllSurvivors(): Promise<Survivor[]> {
-    return fetchRecords(this.api, 'survivors', Survivor.fromMap);
+  fetchAllSurvivors(signal?: AbortSignal): Promise<Survivor[]> {
+    return fetchRecords(this.api, 'survivors', Survivor.fromMap, signal);
   }
 }

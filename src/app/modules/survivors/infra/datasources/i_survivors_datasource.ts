@@ -1,5 +1,5 @@
 import type { Survivor } from '@/app/entities/survivor';
 
 export abstract class ISurvivorsDatasource {
-  abstract fetchAllSurvivors(): Promise<Survivor[]>;
+  abstract fetchAllSurvivors(signal?: AbortSignal): Promise<Survivor[]>;
 }

@@ -9,9 +9,9 @@ export class SurvivorsRepository extends ISurvivorsRepository {
     super();
   }
 
-  fetchAllSurvivors(): Promise<Survivor[]> {
+  fetchAllSurvivors(signal?: AbortSignal): Promise<Survivor[]> {
     return convertFailures(
-      () => this.datasource.fetchAllSurvivors(),
+      () => this.datasource.fetchAllSurvivors(signal),
       (cause) => new FetchAllSurvivorsErrors(cause),
     );
   }
