@@ -7,6 +7,12 @@ const config = getDefaultConfig(__dirname);
 
 // Metro caches transformed files; the inlined EXPO_PUBLIC_ values must be part of that
 // cache's key, or a rebuild with new settings could keep the old ones.
-config.cacheVersion = `gloamhold:${settings.catalogueBaseUrl}|${settings.fallbackImageUrl}|${settings.catalogueTimeoutMs ?? ''}`;
+config.cacheVersion = [
+  'gloamhold',
+  settings.catalogueBaseUrl,
+  settings.fallbackImageUrl,
+  settings.catalogueTimeoutMs ?? '',
+  settings.stillLoadingMs ?? '',
+].join('|');
 
 module.exports = config;

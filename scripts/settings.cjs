@@ -8,6 +8,9 @@ function readSettings(env = process.env) {
   // For test builds only; unset, the app's client keeps its own ten minutes.
   const timeoutText = env.EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS || '';
   const catalogueTimeoutMs = timeoutText === '' ? undefined : Number(timeoutText);
+  // For test builds only; unset, a list offers to try again after ten seconds.
+  const stillLoadingText = env.EXPO_PUBLIC_STILL_LOADING_MS || '';
+  const stillLoadingMs = stillLoadingText === '' ? undefined : Number(stillLoadingText);
   const problems = [];
   if (!isHttpUrl(catalogueBaseUrl) || !catalogueBaseUrl.endsWith('/')) {
     problems.push(
@@ -24,7 +27,12 @@ function readSettings(env = process.env) {
       `EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}; got ${JSON.stringify(timeoutText)}`,
     );
   }
-  return { catalogueBaseUrl, fallbackImageUrl, catalogueTimeoutMs, problems };
+  if (stillLoadingText !== '' && !isTimerDelay(stillLoadingText)) {
+    problems.push(
+      `EXPO_PUBLIC_STILL_LOADING_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}; got ${JSON.stringify(stillLoadingText)}`,
+    );
+  }
+  return { catalogueBaseUrl, fallbackImageUrl, catalogueTimeoutMs, stillLoadingMs, problems };
 }
 
 // Timers fire at once for longer delays, which would fail every request on the spot.

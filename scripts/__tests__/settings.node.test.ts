@@ -1,23 +1,26 @@
 import { readSettings } from '../settings.cjs';
 
-describe('the catalogue time-out setting', () => {
+describe.each([
+  ['the catalogue time-out', 'EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS', 'catalogueTimeoutMs'],
+  ['the still-loading delay', 'EXPO_PUBLIC_STILL_LOADING_MS', 'stillLoadingMs'],
+] as const)('%s setting', (_name, variable, key) => {
   test.each([
     [undefined, undefined],
     ['', undefined],
     ['2000', 2000],
     ['2147483647', 2147483647],
   ])('%p is accepted as %p', (text, expected) => {
-    const settings = readSettings({ EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: text });
+    const settings = readSettings({ [variable]: text });
     expect(settings.problems).toEqual([]);
-    expect(settings.catalogueTimeoutMs).toBe(expected);
+    expect(settings[key]).toBe(expected);
   });
 
-  // The longest value a timer keeps: one more and every request would time out at once.
+  // The longest value a timer keeps: one more and the timer would fire at once.
   test.each(['0', '-1', '2.5', '1e3', ' 2000', 'soon', '2147483648'])(
     '%p stops the build',
     (text) => {
-      const { problems } = readSettings({ EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: text });
-      expect(problems).toEqual([expect.stringContaining('EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS')]);
+      const { problems } = readSettings({ [variable]: text });
+      expect(problems).toEqual([expect.stringContaining(variable)]);
     },
   );
 });

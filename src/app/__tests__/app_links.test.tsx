@@ -46,7 +46,7 @@ describe('app links', () => {
     const app = await launchAt(url);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(paths(app)).toEqual(['/', `/${list}/`, `/${list}/${details}`]);
-    expect(get.mock.calls).toEqual([[list]]);
+    expect(get.mock.calls.map(([path]) => path)).toEqual([list]);
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('a details address pushed from another page', () => {
     await act(async () => {});
     expect(paths(app)).toEqual(stack);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(get.mock.calls).toEqual([['killers'], ['perks']]);
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['killers', 'perks']);
     act(() => void app.facility.back());
     expect(paths(app)).toEqual(['/', '/killers/']);
   });

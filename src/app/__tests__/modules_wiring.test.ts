@@ -63,7 +63,7 @@ describe.each(features)('%s module', (base, details, Store, Repository, Datasour
     expect(datasource.api).toBe(api);
     expect(api).toBeInstanceOf(ApiDio);
     await turn();
-    expect(get.mock.calls).toEqual([[path]]);
+    expect(get.mock.calls).toEqual([[path, { signal: expect.any(AbortSignal) }]]);
 
     void facility.push(details, {});
     await turn();

@@ -3,6 +3,9 @@ import defaults from './settings.json';
 /** The longest delay timers keep; a longer one fires at once. */
 const longestTimerMs = 2_147_483_647;
 
+/** Ten seconds without an answer is past what a working service takes. */
+const stillLoadingDefaultMs = 10_000;
+
 /**
  * The app's settings, fixed when the bundle is built. Expo inlines `process.env.EXPO_PUBLIC_*`
  * at build time only for literal property reads, so each is read by name here and nowhere else.
@@ -15,6 +18,11 @@ export const config = Object.freeze({
    * silent service end on the error screen. Unset, the client keeps its own ten minutes.
    */
   catalogueTimeoutMs: timeoutOf(process.env.EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS),
+  /**
+   * How long a list waits for its answer before it offers to try again. Test builds may
+   * shorten it, like the time-out, to reach that offer within a test.
+   */
+  stillLoadingMs: timeoutOf(process.env.EXPO_PUBLIC_STILL_LOADING_MS) ?? stillLoadingDefaultMs,
 });
 
 /**

@@ -1,3 +1,4 @@
+export { Channel } from './channel';
 export { Store } from './store';
 export type { ChangeKind } from './store';
 export { StoreView } from './store_view';

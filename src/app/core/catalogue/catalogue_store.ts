@@ -1,27 +1,168 @@
-import { Store } from '@/lib/store';
+import { config } from '@/app/config';
+import { Channel, Store } from '@/lib/store';
 import type { Type } from '@/lib/modules';
 
 /**
- * A feature's list store: starts with an empty list, and runs one fetch into itself. Only the
- * feature's own fetch failure becomes the store's error; anything else escapes after the
- * loading flag is lowered, as an unhandled failure.
+ * How the fetch in flight is going, beside what the store holds:
+ * - `refreshing`: a refresh is in flight; the list stays as it is meanwhile.
+ * - `stalled`: the fetch in flight has had no answer for `config.stillLoadingMs`; a retry or a
+ *   refresh may now give up on it.
+ * - `refreshFailure`: the failure of the last refresh, until the next fetch starts. The list
+ *   and the store's error stay as they were.
+ */
+export interface FetchProgress<E> {
+  readonly refreshing: boolean;
+  readonly stalled: boolean;
+  readonly refreshFailure: E | null;
+}
+
+type Mode = 'load' | 'refresh';
+
+interface Flight {
+  readonly mode: Mode;
+  readonly controller: AbortController;
+  readonly done: Promise<void>;
+}
+
+const idle: FetchProgress<never> = Object.freeze({
+  refreshing: false,
+  stalled: false,
+  refreshFailure: null,
+});
+
+/**
+ * A feature's list store: starts with an empty list and fetches into itself, one fetch at a
+ * time. Only the feature's own fetch failure becomes the store's error; anything else escapes
+ * after the flags are lowered, as an unhandled failure.
+ *
+ * A fetch that is given up on (a retry over a stalled one, or the store's end) is aborted, and
+ * nothing it brings back is ever told: each outcome is checked against the fetch in flight.
  */
 export abstract class CatalogueStore<T, E> extends Store<readonly T[], E> {
+  #flight: Flight | null = null;
+  #stallTimer: ReturnType<typeof setTimeout> | undefined;
+  #progress: FetchProgress<E> = idle;
+  readonly #progressChannel = new Channel<FetchProgress<E>>();
+
   constructor() {
     super([]);
   }
 
-  protected async load(fetch: () => Promise<readonly T[]>, ownFailure: Type<E>): Promise<void> {
-    this.setLoading(true);
+  /** Fetches the feature's records; aborting `signal` abandons the request. */
+  protected abstract fetchAll(signal: AbortSignal): Promise<readonly T[]>;
+
+  /** The feature's own fetch failure, the only one the store keeps. */
+  protected abstract readonly ownFailure: Type<E>;
+
+  get progress(): FetchProgress<E> {
+    return this.#progress;
+  }
+
+  observeProgress(observer: (progress: FetchProgress<E>) => void): () => void {
+    return this.#progressChannel.add(observer);
+  }
+
+  /**
+   * Fetches again the way the first fetch went: loading raised, then the list or the error,
+   * loading lowered. Does nothing while a fetch is in flight, unless it has stalled: then that
+   * one is abandoned for the new one.
+   */
+  retry(): Promise<void> {
+    return this.start('load');
+  }
+
+  /**
+   * Fetches again while the list stays on screen: `refreshing` raised, then the new list, or a
+   * `refreshFailure` with the list and the error untouched. In flight alongside nothing, as for
+   * `retry`; over a stalled first fetch or retry it is a retry.
+   */
+  refresh(): Promise<void> {
+    return this.start(this.#flight?.mode === 'load' ? 'load' : 'refresh');
+  }
+
+  /** The first fetch; the feature store calls it once, from its constructor. */
+  protected load(): Promise<void> {
+    return this.start('load');
+  }
+
+  /** Abandons the fetch in flight as well: its answer lands nowhere, and stops being waited for. */
+  override destroy(): void {
+    this.#abandon();
+    this.#progressChannel.clear();
+    super.destroy();
+  }
+
+  private start(mode: Mode): Promise<void> {
+    const current = this.#flight;
+    if (current !== null) {
+      if (!this.#progress.stalled) return current.done;
+      this.#abandon();
+    }
+    const controller = new AbortController();
+    let settle!: () => void;
+    const done = new Promise<void>((resolve) => (settle = resolve));
+    const flight: Flight = { mode, controller, done };
+    this.#flight = flight;
+    this.#stallTimer = setTimeout(
+      () => this.#tell({ ...this.#progress, stalled: true }),
+      config.stillLoadingMs,
+    );
+
+    this.#tell({ refreshing: mode === 'refresh', stalled: false, refreshFailure: null });
+    if (mode === 'load') this.setLoading(true);
+    return this.#run(flight).finally(settle);
+  }
+
+  async #run(flight: Flight): Promise<void> {
+    let records: readonly T[];
     try {
-      this.update(await fetch());
+      records = await this.fetchAll(flight.controller.signal);
     } catch (failure) {
-      if (!(failure instanceof ownFailure)) {
-        this.setLoading(false);
+      if (this.#flight !== flight) return;
+      this.#land();
+      if (!(failure instanceof this.ownFailure)) {
+        this.#lower(flight.mode, null);
         throw failure;
       }
-      this.setError(failure);
+      if (flight.mode === 'load') this.setError(failure);
+      this.#lower(flight.mode, flight.mode === 'refresh' ? failure : null);
+      return;
     }
-    this.setLoading(false);
+    if (this.#flight !== flight) return;
+    this.#land();
+    this.update(records);
+    this.#lower(flight.mode, null);
+  }
+
+  /** The fetch in flight is over. */
+  #land(): void {
+    clearTimeout(this.#stallTimer);
+    this.#flight = null;
+  }
+
+  /** Lowers the flags of a finished fetch, last, as the first fetch always did. */
+  #lower(mode: Mode, refreshFailure: E | null): void {
+    this.#tell({ refreshing: false, stalled: false, refreshFailure });
+    if (mode === 'load') this.setLoading(false);
+  }
+
+  #abandon(): void {
+    const flight = this.#flight;
+    if (flight === null) return;
+    this.#land();
+    flight.controller.abort();
+  }
+
+  #tell(progress: FetchProgress<E>): void {
+    const now = this.#progress;
+    if (
+      now.refreshing === progress.refreshing &&
+      now.stalled === progress.stalled &&
+      Object.is(now.refreshFailure, progress.refreshFailure)
+    ) {
+      return;
+    }
+    this.#progress = progress;
+    this.#progressChannel.tell(progress);
   }
 }

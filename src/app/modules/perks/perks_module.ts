@@ -13,7 +13,7 @@ import { PerksStore } from './presenter/stores/perks_store';
 
 export class PerksModule extends Module {
   readonly binds = [
-    Bind.lazySingleton(PerksStore, (i) => new PerksStore(i.get(IPerksRepository))),
+    Bind.lazyStore(PerksStore, (i) => new PerksStore(i.get(IPerksRepository))),
     Bind.lazySingleton(ApiDio, () => new ApiDio()),
     Bind.lazySingleton(PerksDatasource, (i) => new PerksDatasource(i.get(IApi))),
     Bind.lazySingleton(PerksRepository, (i) => new PerksRepository(i.get(IPerksDatasource))),

@@ -13,7 +13,7 @@ import { survivorsRoutes } from './survivors_routes';
 
 export class SurvivorsModule extends Module {
   readonly binds = [
-    Bind.lazySingleton(SurvivorsStore, (i) => new SurvivorsStore(i.get(ISurvivorsRepository))),
+    Bind.lazyStore(SurvivorsStore, (i) => new SurvivorsStore(i.get(ISurvivorsRepository))),
     Bind.lazySingleton(
       SurvivorsRepository,
       (i) => new SurvivorsRepository(i.get(ISurvivorsDatasource)),

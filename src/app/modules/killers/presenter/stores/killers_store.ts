@@ -6,14 +6,20 @@ import {
 } from '@/app/modules/killers/domain/errors/killer_errors';
 import type { IKillerRepository } from '@/app/modules/killers/domain/repositories/i_killer_repository';
 
-/** The killers list; it fetches once, as soon as it is made. */
+/** The killers list: fetched as soon as it is made, and again on a retry or a refresh. */
 export class KillersStore extends CatalogueStore<Killer, KillerErrors> {
   constructor(readonly repository: IKillerRepository) {
     super();
     void this.fetchKillers();
   }
 
+  protected readonly ownFailure = FetchAllKillersError;
+
+  protected fetchAll(signal: AbortSignal): Promise<Killer[]> {
+    return this.repository.fetchAllKillers(signal);
+  }
+
   fetchKillers(): Promise<void> {
-    return this.load(() => this.repository.fetchAllKillers(), FetchAllKillersError);
+    return this.load();
   }
 }

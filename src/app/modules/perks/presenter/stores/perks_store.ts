@@ -6,14 +6,20 @@ import {
 } from '@/app/modules/perks/domain/errors/perks_errors';
 import type { IPerksRepository } from '@/app/modules/perks/domain/repositories/i_perks_repository';
 
-/** The English perks; it fetches once, as soon as it is made. */
+/** The English perks: fetched as soon as it is made, and again on a retry or a refresh. */
 export class PerksStore extends CatalogueStore<Perk, PerksErrors> {
   constructor(readonly repository: IPerksRepository) {
     super();
     void this.fetchPerks();
   }
 
+  protected readonly ownFailure = FetchAllPerksErros;
+
+  protected fetchAll(signal: AbortSignal): Promise<Perk[]> {
+    return this.repository.fetchAllPerks(signal);
+  }
+
   fetchPerks(): Promise<void> {
-    return this.load(() => this.repository.fetchAllPerks(), FetchAllPerksErros);
+    return this.load();
   }
 }

@@ -1,0 +1,9 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { CatalogueStore, FetchProgress } from './catalogue_store';
+
+/** The store's fetch progress, redrawing the caller whenever it changes. */
+export function useFetchProgress<T, E>(store: CatalogueStore<T, E>): FetchProgress<E> {
+  const subscribe = useCallback((changed: () => void) => store.observeProgress(changed), [store]);
+  return useSyncExternalStore(subscribe, () => store.progress);
+}
