@@ -1,6 +1,6 @@
 // Someone opens a list and leaves it before the catalogue answers, again and again. Each visit
-// has its own store; answers that come back after their visit ended land in a store nobody
-// shows, and must show nowhere.
+// has its own store, which abandons its request when the visit ends; an answer that comes back
+// all the same lands in a store nobody shows, and must show nowhere.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { startApp, type RunningApp } from './support/app';
@@ -45,9 +45,12 @@ describe('leaving a list before its answer lands', () => {
 
   beforeAll(async () => {
     app = await startApp({ routes: { '/killers': catalogue.handler } });
-    app.page.on('requestfinished', (request) => {
+    // A visit that ends abandons its request, so most end failed rather than answered.
+    const end = (request: { url(): string }) => {
       if (new URL(request.url()).pathname === '/killers') finished += 1;
-    });
+    };
+    app.page.on('requestfinished', end);
+    app.page.on('requestfailed', end);
   });
   afterAll(async () => {
     await app?.close();

@@ -10,11 +10,15 @@ const here =
 
 export const e2eDir = path.resolve(here, '..');
 export const distDir = path.join(e2eDir, '.out', 'dist');
-/** A second test build whose catalogue client gives up after `shortTimeoutMs`. */
+/**
+ * A second test build whose catalogue client gives up after `shortTimeoutMs`, and whose lists
+ * offer to try again after `shortStillLoadingMs` instead of ten seconds.
+ */
 export const shortTimeoutDistDir = path.join(e2eDir, '.out', 'dist-short');
 export const shortTimeoutMs = 2000;
 /** Where the browser tests save what they see (`npm run screenshots` picks from here). */
 export const screenshotsDir = path.join(e2eDir, '.out', 'screenshots');
+export const shortStillLoadingMs = 500;
 
 export const catalogueHost = '127.0.0.1';
 // GLOAMHOLD_E2E_PORT lets two checkouts run their browser tests side by side.
@@ -28,8 +32,9 @@ export const buildEnv = {
   EXPO_PUBLIC_FALLBACK_IMAGE_URL: fallbackImageUrl,
 };
 
-/** The short time-out build: the same addresses, a client that waits `shortTimeoutMs`. */
+/** The short time-out build: the same addresses, and shorter waits. */
 export const shortTimeoutBuildEnv = {
   ...buildEnv,
   EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: String(shortTimeoutMs),
+  EXPO_PUBLIC_STILL_LOADING_MS: String(shortStillLoadingMs),
 };

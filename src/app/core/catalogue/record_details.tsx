@@ -11,12 +11,12 @@ import {
   type RoutePath,
   type Type,
 } from '@/lib/modules';
-import { StoreView, type Store } from '@/lib/store';
+import { StoreView } from '@/lib/store';
 import { useSnackbarControl } from '../common/snackbar_host';
 import { useShareAction } from '../common/use_share_action';
-import { errorsPage } from '../pages/errors_page';
-import { loadingPage } from '../pages/loading_page';
+import type { CatalogueStore } from './catalogue_store';
 import { findByKey, keyFromQuery, recordQuery, shownKey } from './record_key';
+import { useRecoveryScreens } from './recovery_screens';
 
 interface Props<T, E> {
   /** The details page's own route, whose argument is the record. */
@@ -24,7 +24,7 @@ interface Props<T, E> {
   /** The list the record belongs to, which the page leaves for when its address names none. */
   list: RoutePath;
   /** The list's store, asked for the record when the page was opened from its address. */
-  store: Type<Store<readonly T[], E>>;
+  store: Type<CatalogueStore<T, E>>;
   nameOf: (record: T) => string | null;
   /** What one record is called: "No killer named …". */
   noun: string;
@@ -49,11 +49,12 @@ function FromList<T, E>(props: Props<T, E> & { recordKey: string }) {
   const facility = useFacility();
   // The list's own store: a list page beneath shares it, so one request serves both.
   const [store] = useState(() => facility.get(props.store));
+  const screens = useRecoveryScreens(store);
   return (
     <StoreView
       store={store}
-      onLoading={() => loadingPage}
-      onError={() => errorsPage}
+      onLoading={screens.onLoading}
+      onError={screens.onError}
       onState={(records) => <Found records={records} {...props} />}
     />
   );

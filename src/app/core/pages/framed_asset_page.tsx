@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Role } from 'react-native';
@@ -14,13 +15,15 @@ export type FramedAssetPageProps = {
   label: string;
   role: Role;
   busy?: boolean;
+  /** Drawn under the picture, the two centred together. */
+  children?: ReactNode;
 };
 
 /**
  * The body shared by the loading and the error screens: the home background at the size of the
  * display (cut to the area it is given), with one asset picture centred in it.
  */
-export function FramedAssetPage({ picture, label, role, busy }: FramedAssetPageProps) {
+export function FramedAssetPage({ picture, label, role, busy, children }: FramedAssetPageProps) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.area}>
@@ -43,6 +46,7 @@ export function FramedAssetPage({ picture, label, role, busy }: FramedAssetPageP
             aria-hidden
           />
         </View>
+        {children}
       </HomeBackground>
     </View>
   );
@@ -56,5 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureBox: { maxWidth: '100%', maxHeight: '100%' },
+  // The picture gives way first, so what stands under it stays in a short window.
+  pictureBox: { maxWidth: '100%', maxHeight: '100%', flexShrink: 1 },
 });

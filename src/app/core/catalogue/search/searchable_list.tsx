@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 
+import { useListRefresh, type ListRefresh } from '../list_refresh';
 import type { CatalogueSearch } from './catalogue_search';
 import { NoMatches } from './no_matches';
 import { SearchHeader } from './search_header';
@@ -21,6 +22,7 @@ interface Props<T> {
   search: CatalogueSearch<T>;
   filter: ListFilterState;
   renderCard: (record: T) => ReactElement;
+  refresh: ListRefresh;
 }
 
 const keyOf = (position: number) => String(position);
@@ -29,7 +31,8 @@ const keyOf = (position: number) => String(position);
  * The search field, fixed above the cards it filters. The field follows every keystroke at
  * once; the filtering and the cards follow as a deferred update, so fast typing never waits
  * for a list. Cards are keyed by their place in the full list, so a card that stays in the
- * results keeps its mounted component.
+ * results keeps its mounted component. A refreshed list comes into the same FlatList, which
+ * keeps its scroll offset.
  *
  * The cards are built on demand: only those in or near view exist, within a window of five
  * screens (a character card is about 600 high, a perk card under 200, so that is some 8 or 25
@@ -37,7 +40,7 @@ const keyOf = (position: number) => String(position);
  * be scrolled past the cards it has measured, so smaller batches leave a quick fling waiting at
  * the end of what is built.
  */
-export function SearchableList<T>({ records, search, filter, renderCard }: Props<T>) {
+export function SearchableList<T>({ records, search, filter, renderCard, refresh }: Props<T>) {
   const index = search.indexOf(records);
   const query = useDeferredValue(filter.query);
   const choice = useDeferredValue(filter.choice);
@@ -50,6 +53,7 @@ export function SearchableList<T>({ records, search, filter, renderCard }: Props
   const { setQuery, setChoice } = filter;
   const clearQuery = useCallback(() => setQuery(''), [setQuery]);
   useSearchKeys(field, clearQuery);
+  const pullToRefresh = useListRefresh(refresh);
 
   // A new filter shows its results from the first one.
   const list = useRef<FlatList<number>>(null);
@@ -87,9 +91,20 @@ export function SearchableList<T>({ records, search, filter, renderCard }: Props
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
+          {...pullToRefresh}
         />
       ),
-    [nothingFound, search, typed, chosenLabel, setQuery, setChoice, matches, renderItem],
+    [
+      nothingFound,
+      search,
+      typed,
+      chosenLabel,
+      setQuery,
+      setChoice,
+      matches,
+      renderItem,
+      pullToRefresh,
+    ],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 import { enclosingBox, findExpoImages, flatStyle } from '@/test/tree';
@@ -11,19 +11,54 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 
+const retried = jest.fn();
+const reason = "Couldn't reach the catalogue.";
+
 const pages = [
   ['LoadingPage', <LoadingPage key="loading" />, 'progressbar', 'Loading', true],
-  ['ErrorsPage', <ErrorsPage key="errors" />, 'image', 'Connection error', false],
+  [
+    'LoadingPage, overdue',
+    <LoadingPage key="overdue" onRetry={retried} />,
+    'progressbar',
+    'Loading',
+    true,
+  ],
+  [
+    'ErrorsPage',
+    <ErrorsPage key="errors" reason={reason} onRetry={retried} />,
+    'image',
+    'Connection error',
+    false,
+  ],
 ] as const;
 
-describe.each(pages)('%s', (_, page, role, name, busy) => {
+beforeEach(() => retried.mockClear());
+
+describe('while the answer is on time, the loading screen', () => {
   it('is one named picture, with no text and nothing to press', () => {
-    renderWithProviders(page);
-    expect(screen.getByRole(role, { name, busy })).toBeOnTheScreen();
+    renderWithProviders(<LoadingPage />);
+    expect(screen.getByRole('progressbar', { name: 'Loading', busy: true })).toBeOnTheScreen();
     expect(screen.queryAllByText(/./, { includeHiddenElements: true })).toEqual([]);
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
+});
 
+describe.each([
+  ['the overdue loading screen', <LoadingPage key="overdue" onRetry={retried} />, 'Still loading…'],
+  ['the error screen', <ErrorsPage key="errors" reason={reason} onRetry={retried} />, reason],
+])('%s', (_, page, line) => {
+  it('says what is going on in one line, and offers to try again', () => {
+    renderWithProviders(page);
+    expect(screen.getAllByText(/./).map((text) => text.props.children as unknown)).toEqual([
+      line,
+      'Try again',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retried).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(pages)('%s', (_, page, role, name) => {
   it.each([
     [
       { width: 1280, height: 900 },

@@ -1,0 +1,22 @@
+import { HttpFailure } from '../api/http_failure';
+
+export const unreachableReason = "Couldn't reach the catalogue.";
+export const unreadableReason = "The catalogue sent something this app can't read.";
+export const badStatusReason = (status: number) =>
+  `The catalogue answered with an error (${status}).`;
+
+/**
+ * The one line the error screen says about a failed fetch, read from the failure's cause: what
+ * the web client reported, or a decoding fault of the records. A failure without a cause is
+ * taken for a lost connection, the likeliest one.
+ */
+export function failureReason(failure: unknown): string {
+  const cause = failure instanceof Error ? failure.cause : undefined;
+  if (cause instanceof HttpFailure) {
+    if (cause.kind === 'badStatus' && cause.response !== undefined) {
+      return badStatusReason(cause.response.status);
+    }
+    return cause.undecodable ? unreadableReason : unreachableReason;
+  }
+  return cause === undefined ? unreachableReason : unreadableReason;
+}
