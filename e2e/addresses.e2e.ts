@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhoneContext } from './support/browser';
 import { screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { startingWith } from './support/names';
 
 const longName = `${'Long'.repeat(60)} Tail`; // 245 characters
 const catalogue = {
@@ -65,7 +66,7 @@ const perks: Feature = {
   details: '/perks/perk',
   title: 'Perks',
   asks: '/perks',
-  open: (page, name) => page.getByRole('button', { name, exact: true }).click(),
+  open: (page, name) => page.getByRole('button', { name: startingWith(name) }).click(),
   record: 'Cold Ledger',
 };
 

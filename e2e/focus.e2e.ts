@@ -28,7 +28,7 @@ describe('keyboard focus', () => {
 
   async function openAt(control: Control): Promise<Locator> {
     await app.open(control.path);
-    const target = app.page.getByRole('button', { name: control.name, exact: true }).first();
+    const target = app.page.getByRole('button', { name: control.name }).first();
     await target.waitFor();
     // Pictures settle first, so only the ring differs between the two looks.
     await app.page.waitForTimeout(1500);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { searchKillers, searchPerks } from './support/search_fixtures';
+import { startingWith } from './support/names';
 
 const listRequests = (app: RunningApp, path: string) =>
   app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -173,7 +174,7 @@ describe('search and filters', () => {
     await killer.click();
     await page.getByText('3 of 5 perks', { exact: true }).waitFor();
     for (const name of ['Cold Ledger', 'Lantern Toll', 'Marsh Reckoning']) {
-      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+      expect(await page.getByRole('button', { name: startingWith(name) }).count()).toBe(1);
     }
     await expect(killer.getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(all.getAttribute('aria-pressed')).resolves.toBe('false');
@@ -210,7 +211,7 @@ describe('search and filters', () => {
     expect(await page.getByRole('button', { name: 'Marsh Reckoning' }).count()).toBe(1);
     await search.fill('counts debts');
     // As for the killers: the count alone cannot tell this search from the last.
-    await page.getByRole('button', { name: 'Cold Ledger', exact: true }).waitFor();
+    await page.getByRole('button', { name: startingWith('Cold Ledger') }).waitFor();
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Cold Ledger' }).count()).toBe(1);
   });

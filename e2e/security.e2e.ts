@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { catalogueBaseUrl, distDir } from './support/constants.mjs';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { startingWith } from './support/names';
 
 // Each of these would set `window.ran` if it ever ran as code.
 const scriptTag = '<script>window.ran = "script"</script>Tagged';
@@ -139,7 +140,10 @@ describe('records are data, never code', () => {
       await page.getByText(scriptTag, { exact: true }).first().waitFor();
       if (button !== 'Perks') await page.getByText(imageTag, { exact: true }).first().waitFor();
 
-      await page.getByRole('button', { name: details, exact: true }).first().click();
+      await page
+        .getByRole('button', { name: startingWith(details) })
+        .first()
+        .click();
       await page.getByRole('heading', { name: scriptTag }).waitFor();
       expect(new URL(page.url()).pathname).toBe(detailsPath);
       await page.getByText(imageTag, { exact: true }).filter({ visible: true }).first().waitFor();

@@ -186,11 +186,15 @@ describe('perks screens', () => {
     expect(uris().filter((uri) => uri === fallback)).toHaveLength(2);
   });
 
-  it('a card is one button named by its perk, opening its details', async () => {
-    answer([{ perk_name: 'Lantern Oath', role: 'Survivor', name: 'Ada', lang: 'en' }]);
+  it('a card is one button named by what it shows, opening its details', async () => {
+    answer([
+      { perk_name: 'Lantern Oath', role: 'Survivor', name: 'Ada', lang: 'en' },
+      { perk_name: null, role: null, name: null, lang: 'en' },
+    ]);
     const { facility } = await open('/perks');
+    expect(screen.getByRole('button', { name: 'Perk' })).toBeOnTheScreen();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Lantern Oath' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Lantern Oath/ }));
     });
     expect((facility.currentNavigation.argument as Perk).perk_name).toBe('Lantern Oath');
   });

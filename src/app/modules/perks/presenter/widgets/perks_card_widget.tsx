@@ -16,13 +16,16 @@ const bloodWeb = require('@assets/animations/blood-web.webp');
 /** One perk over the animated web; a tap anywhere opens its details. */
 export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: Perk }) {
   const navigator = useNavigator();
+  // The button is named by the texts it shows, as they are seen; only a card without any text
+  // needs a name of its own.
+  const untitled = !perk.perk_name && !perk.role && !perk.name;
   return (
     <View style={styles.box}>
       <Image source={bloodWeb} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
       <Card mode="contained" style={styles.card}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={perk.perk_name ?? 'Perk'}
+          accessibilityLabel={untitled ? 'Perk' : undefined}
           onPress={() =>
             void navigator.push(perksRoutes.details, perk, recordQuery(perk.perk_name))
           }
