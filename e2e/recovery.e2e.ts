@@ -212,6 +212,22 @@ suite('recovering in place', undefined, (get) => {
     expect(service.requests()).toBe(2);
   });
 
+  it('a refresh keeps the search as typed and applies it to the new list', async () => {
+    const app = get();
+    const { page } = app;
+    serve(app, inTurn(list(killersCounted('First', 4)), list(killersCounted('Second', 4), 300)));
+    await openKillers(app);
+    const search = page.getByRole('searchbox', { name: 'Search killers' });
+    await page.getByText('First 1', { exact: true }).waitFor();
+    await search.fill('3');
+    await page.getByText('First 1', { exact: true }).waitFor({ state: 'detached' });
+
+    await screens(page).refresh.click();
+    await page.getByText('Second 3', { exact: true }).waitFor();
+    expect(await search.inputValue()).toBe('3');
+    expect(await screens(page).cards.count()).toBe(1);
+  });
+
   it('fast repeated presses of Refresh send one request', async () => {
     const app = get();
     const { page } = app;
