@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../common/remote_image';
 import { InformationsCharactersCustomWidget } from './informations_characters_custom_widget';
 
-export type DetailsRow = readonly [label: string, value: string | null];
+/** A label, its value, and the in-app address the value links to, if it does. */
+export type DetailsRow = readonly [label: string, value: string | null, link?: string];
 
 interface Props {
   /** The picture behind the whole body. */
@@ -23,8 +24,8 @@ export function DetailsLayout({ background, rows, header, footer }: Props) {
       <RemoteImage uri={background} style={StyleSheet.absoluteFill} />
       <ScrollView contentContainerStyle={styles.column}>
         {header}
-        {rows.map(([label, value]) => (
-          <InformationsCharactersCustomWidget key={label} label={label} value={value} />
+        {rows.map(([label, value, link]) => (
+          <InformationsCharactersCustomWidget key={label} label={label} value={value} link={link} />
         ))}
         {footer}
       </ScrollView>

@@ -4,12 +4,18 @@ import { GetPerksCustomWidgets } from './get_perks_custom_widgets';
 import { ShadowedLabel } from '../common/shadowed_label';
 
 /** A character's perks, laid out like one more label/value row. */
-export function PerksBlock({ perks }: { perks: readonly string[] }) {
+export function PerksBlock({
+  perks,
+  linkOf,
+}: {
+  perks: readonly string[];
+  linkOf?: (perk: string) => string | undefined;
+}) {
   return (
     <View style={styles.row}>
       <ShadowedLabel>perks:</ShadowedLabel>
       <View style={styles.value}>
-        <GetPerksCustomWidgets perks={perks} />
+        <GetPerksCustomWidgets perks={perks} linkOf={linkOf} />
       </View>
     </View>
   );

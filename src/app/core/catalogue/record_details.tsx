@@ -7,7 +7,6 @@ import {
   useNavigator,
   usePageQuery,
   usePageTitle,
-  formatLocation,
   type RoutePath,
   type Type,
 } from '@/lib/modules';
@@ -15,7 +14,7 @@ import { StoreView } from '@/lib/store';
 import { useSnackbarControl } from '../common/snackbar_host';
 import { useShareAction } from '../common/use_share_action';
 import type { CatalogueStore } from './catalogue_store';
-import { findByKey, keyFromQuery, recordQuery, shownKey } from './record_key';
+import { findByKey, keyFromQuery, recordLocation, shownKey } from './record_key';
 import { useRecoveryScreens } from './recovery_screens';
 
 interface Props<T, E> {
@@ -77,9 +76,7 @@ function Shown<T, E>({ record, route, nameOf, children }: Props<T, E> & { record
   const name = nameOf(record);
   usePageTitle(name ?? '');
   // A record without a name has no address of its own, so nothing to share.
-  useShareAction(
-    name ? { title: name, location: formatLocation(route.fullPath, recordQuery(name)) } : undefined,
-  );
+  useShareAction(name ? { title: name, location: recordLocation(route, name) } : undefined);
   return children(record);
 }
 

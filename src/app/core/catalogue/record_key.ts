@@ -1,4 +1,4 @@
-import type { Query } from '@/lib/modules';
+import { formatLocation, type Query, type RoutePath } from '@/lib/modules';
 
 /** The query parameter a details address carries: the record's name. */
 export const recordKeyName = 'name';
@@ -34,6 +34,16 @@ export function keyOf(name: string | null): string | undefined {
 export function recordQuery(name: string | null): Query {
   const key = keyOf(name);
   return key === undefined ? {} : { [recordKeyName]: key };
+}
+
+/** A record's details address: its page's path and its key, e.g. "/perks/perk?name=…". */
+export function recordLocation<T>(route: RoutePath<T>, name: string | null): string {
+  return formatLocation(route.fullPath, recordQuery(name));
+}
+
+/** Links names to their records' details; a missing or empty name links nowhere. */
+export function linksTo<T>(route: RoutePath<T>): (name: string | null) => string | undefined {
+  return (name) => (name ? recordLocation(route, name) : undefined);
 }
 
 /** The key in an address, cut; none when it is missing or empty. */

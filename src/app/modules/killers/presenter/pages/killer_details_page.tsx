@@ -1,8 +1,10 @@
 import { CharacterDetails } from '@/app/core/catalogue/character_details';
 import type { DetailsRow } from '@/app/core/catalogue/details_layout';
 import { RecordDetails } from '@/app/core/catalogue/record_details';
+import { linksTo } from '@/app/core/catalogue/record_key';
 import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
+import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { KillersStore } from '../stores/killers_store';
 
 function rowsOf(killer: Killer): DetailsRow[] {
@@ -21,9 +23,11 @@ function rowsOf(killer: Killer): DetailsRow[] {
   ];
 }
 
+// A perk's name opens that perk's details.
+const perkLink = linksTo(perksRoutes.details);
 const nameOf = (killer: Killer) => killer.name;
 const renderKiller = (killer: Killer) => (
-  <CharacterDetails character={killer} rows={rowsOf(killer)} />
+  <CharacterDetails character={killer} rows={rowsOf(killer)} perkLink={perkLink} />
 );
 
 export function KillerDetailsPage() {

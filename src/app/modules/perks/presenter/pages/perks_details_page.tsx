@@ -2,17 +2,35 @@ import { StyleSheet } from 'react-native';
 
 import { DetailsLayout, type DetailsRow } from '@/app/core/catalogue/details_layout';
 import { RecordDetails } from '@/app/core/catalogue/record_details';
+import { linksTo } from '@/app/core/catalogue/record_key';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
 import type { Perk } from '@/app/entities/perk';
+import { killersRoutes } from '@/app/modules/killers/killers_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
+import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 import { PerksStore } from '../stores/perks_store';
+
+const killerLink = linksTo(killersRoutes.details);
+const survivorLink = linksTo(survivorsRoutes.details);
+
+/** A killer's or a survivor's perk names its character, whose details the name opens. */
+function characterLink(perk: Perk): string | undefined {
+  switch (perk.role?.trim().toLowerCase()) {
+    case 'killer':
+      return killerLink(perk.name);
+    case 'survivor':
+      return survivorLink(perk.name);
+    default:
+      return undefined;
+  }
+}
 
 function rowsOf(perk: Perk): DetailsRow[] {
   return [
     ['Name Perk:', perk.perk_name],
     ['role:', perk.role],
-    ['Character:', perk.name],
+    ['Character:', perk.name, characterLink(perk)],
     ['Description:', perk.description],
     ['Teach Level:', perk.teach_level === null ? null : String(perk.teach_level)],
   ];

@@ -1,8 +1,10 @@
 import { CharacterDetails } from '@/app/core/catalogue/character_details';
 import type { DetailsRow } from '@/app/core/catalogue/details_layout';
 import { RecordDetails } from '@/app/core/catalogue/record_details';
+import { linksTo } from '@/app/core/catalogue/record_key';
 import type { Survivor } from '@/app/entities/survivor';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
+import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { SurvivorsStore } from '../stores/survivors_store';
 
 function rowsOf(survivor: Survivor): DetailsRow[] {
@@ -15,9 +17,11 @@ function rowsOf(survivor: Survivor): DetailsRow[] {
   ];
 }
 
+// A perk's name opens that perk's details.
+const perkLink = linksTo(perksRoutes.details);
 const nameOf = (survivor: Survivor) => survivor.name;
 const renderSurvivor = (survivor: Survivor) => (
-  <CharacterDetails character={survivor} rows={rowsOf(survivor)} />
+  <CharacterDetails character={survivor} rows={rowsOf(survivor)} perkLink={perkLink} />
 );
 
 export function SurvivorDetailsPage() {
