@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type FlatListProps } from 'react-native';
 
 import { useHeaderActions } from '../common/header_actions';
 
@@ -10,7 +10,7 @@ export interface ListRefresh {
 }
 
 /** What a list of cards hands to its FlatList for pull to refresh. */
-export type PullToRefresh = { refreshing: boolean; onRefresh: () => void } | object;
+export type PullToRefresh = Pick<FlatListProps<unknown>, 'refreshing' | 'onRefresh'>;
 
 const web = Platform.OS === 'web';
 

@@ -15,7 +15,7 @@ export interface SnackbarControl {
   dismiss(id: number): void;
 }
 
-export const SnackbarContext = createContext<SnackbarControl | null>(null);
+const SnackbarContext = createContext<SnackbarControl | null>(null);
 
 export function useSnackbarControl(): SnackbarControl {
   const control = useContext(SnackbarContext);
