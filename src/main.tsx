@@ -4,6 +4,7 @@ import { ModuleScope } from './lib/modules';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { installFocusRing } from './app/core/install_focus_ring';
+import { takeOverPrerendered } from './app/take_over';
 
 const appModule = new AppModule();
 const appWidget = <AppWidget />;
@@ -18,4 +19,5 @@ function Main() {
 }
 
 installFocusRing();
+takeOverPrerendered();
 registerRootComponent(Main);

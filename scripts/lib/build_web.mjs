@@ -3,12 +3,14 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content_policy.mjs';
+import { prerenderInto } from './prerender.mjs';
 import { defaultSettings, root, run, settingsModule, tool } from './processes.mjs';
 
 /**
  * Exports the web app into `outDir` (emptied first) with the settings in `env` laid over
- * the process environment, its index.html carrying the app's content policy. Rejects on a bad
- * setting or a failed export. `quiet` keeps Expo's output back unless the export fails, for
+ * the process environment, its index.html carrying the app's content policy and the home
+ * screen rendered at build time (and a page like it for each list). Rejects on a bad setting or
+ * a failed export. `quiet` keeps Expo's output back unless the export fails, for
  * builds that run side by side.
  *
  * The settings are inlined into the bundle. metro.config.js keys Metro's transform cache on
@@ -40,6 +42,7 @@ export async function buildWeb({
   const index = path.join(outDir, 'index.html');
   const policy = contentSecurityPolicy(settings);
   await writeFile(index, withContentSecurityPolicy(await readFile(index, 'utf8'), policy));
+  await prerenderInto(outDir, fullEnv, { quiet });
   return { outDir, settings, policy };
 }
 

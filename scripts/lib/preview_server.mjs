@@ -81,6 +81,19 @@ export function chooseEncoding(acceptEncoding, offered) {
 }
 
 /**
+ * The page of the closest folder above `pathname` (/killers/index.html for
+ * /killers/killer), whose first screen is the closest to what the app will draw there.
+ */
+function nearestPage(files, pathname) {
+  const parts = pathname.split('/').filter(Boolean);
+  for (let n = parts.length - 1; n > 0; n -= 1) {
+    const page = files.get(`/${parts.slice(0, n).join('/')}/index.html`);
+    if (page) return page;
+  }
+  return null;
+}
+
+/**
  * Starts the preview of the export in `dir` on `host:port` (port 0: any free one).
  * `policy` is the Content-Security-Policy sent with every answer. Resolves with its address and
  * a `close` function; rejects when the export is missing or the port is taken.
@@ -124,7 +137,7 @@ export async function startPreviewServer({ dir, port = 0, host = '127.0.0.1', po
         response.end(request.method === 'HEAD' ? undefined : text);
         return;
       }
-      file = index;
+      file = nearestPage(files, pathname) ?? index;
       caching = 'no-cache';
     }
     const encoding = chooseEncoding(request.headers['accept-encoding'], file.encoded);

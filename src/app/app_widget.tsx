@@ -20,9 +20,10 @@ const linkPrefixes = [appLinkPrefix];
 
 /**
  * The shell: one dark theme, the module facility's router deciding every page, and the one
- * snackbar every page shows its messages in.
+ * snackbar every page shows its messages in. `initialLocation` stands in for the address bar
+ * where there is none (the build-time render).
  */
-export function AppWidget() {
+export function AppWidget({ initialLocation }: { initialLocation?: string }) {
   return (
     <PaperProvider theme={appTheme}>
       <StatusBar style="light" />
@@ -32,6 +33,7 @@ export function AppWidget() {
           theme={navigationTheme}
           screenOptions={screenOptions}
           linkPrefixes={linkPrefixes}
+          initialLocation={initialLocation}
         />
       </SnackbarHost>
     </PaperProvider>

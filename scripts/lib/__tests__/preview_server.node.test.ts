@@ -8,6 +8,7 @@ import { chooseEncoding, startPreviewServer } from '../preview_server.mjs';
 
 const policy = "default-src 'self'; script-src 'self'";
 const indexHtml = `<!DOCTYPE html><html><head></head><body>${'<div id="root"></div>'.repeat(20)}</body></html>`;
+const perksHtml = '<!DOCTYPE html><html><head></head><body>perks</body></html>';
 const bundle = `console.log(${JSON.stringify('gloamhold '.repeat(200))});`;
 const bundlePath = '/_expo/static/js/web/main-27c599c78102f3998b0f3d876de8c243.js';
 const picturePath = '/assets/assets/images/killers.41bed838c7710ab7d5d3aafd5383e51e.webp';
@@ -50,6 +51,7 @@ beforeAll(async () => {
   await put(bundlePath, bundle);
   await put(picturePath, Buffer.alloc(2000, 7));
   await put('.preview-build.json', '{}');
+  await put('perks/index.html', perksHtml);
   server = await startPreviewServer({ dir, policy });
 });
 
@@ -109,15 +111,20 @@ test('pictures go as they are, whatever the client accepts', async () => {
   expect(answer.body.length).toBe(2000);
 });
 
-test.each(['/killers/', '/killers', '/killers/killer?name=Hollow%20Wren', '/perks/perk'])(
-  'the app address %s loads the app (index.html, not cached)',
-  async (target) => {
-    const answer = await request(target);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['cache-control']).toBe('no-cache');
-    expect(answer.body.toString()).toBe(indexHtml);
-  },
-);
+test.each([
+  ['/killers/', indexHtml],
+  ['/killers', indexHtml],
+  ['/killers/killer?name=Hollow%20Wren', indexHtml],
+  ['/perks/', perksHtml],
+  ['/perks', perksHtml],
+  ['/perks/perk?name=Cold%20Ledger', perksHtml],
+  ['/perks/perk/deeper', perksHtml],
+])('the app address %s loads the app from its closest page, not cached', async (target, page) => {
+  const answer = await request(target);
+  expect(answer.status).toBe(200);
+  expect(answer.headers['cache-control']).toBe('no-cache');
+  expect(answer.body.toString()).toBe(page);
+});
 
 test.each([
   ['a missing file', '/_expo/static/js/web/main-0000.js', 404],

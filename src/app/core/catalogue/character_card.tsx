@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import type { CharactersIcon } from '@/app/entities/characters_icon';
+import { AssetPicture } from '../common/asset_picture';
 import { RemoteImage } from '../common/remote_image';
 import { dimmedTextStyle } from '../common/styles';
 import { TextButton } from '../common/text_button';
@@ -35,7 +35,7 @@ export const CharacterCard = memo(function CharacterCard({
   const { name, is_free, overview, icon } = character;
   return (
     <View style={styles.box}>
-      <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
+      <AssetPicture source={background} />
       <Card mode="contained" style={styles.card}>
         <Card.Title
           title={name ?? ''}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
+import { AssetPicture } from './asset_picture';
 import { homeBackgroundStyle } from './styles';
 
 const gloamhold = require('@assets/images/gloamhold.webp');
@@ -10,13 +10,7 @@ const gloamhold = require('@assets/images/gloamhold.webp');
 export function HomeBackground({ style, children, ...viewProps }: ViewProps) {
   return (
     <View {...viewProps} style={[homeBackgroundStyle, style]}>
-      <Image
-        source={gloamhold}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel=""
-        aria-hidden
-      />
+      <AssetPicture source={gloamhold} first />
       {children}
     </View>
   );

@@ -1,16 +1,15 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import type { ImageSource } from 'expo-image';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Role } from 'react-native';
 
+import { AssetPicture } from '../common/asset_picture';
 import { HomeBackground } from '../common/home_background';
 
 /** The largest the centred picture box gets. */
 export const pictureBoxSize = 400;
 
 export type FramedAssetPageProps = {
-  picture: ImageSource | number;
+  picture: number;
   /** What assistive technology announces; the page shows no text. */
   label: string;
   role: Role;
@@ -38,13 +37,7 @@ export function FramedAssetPage({ picture, label, role, busy, children }: Framed
             { width: Math.min(pictureBoxSize, width), height: Math.min(pictureBoxSize, height) },
           ]}
         >
-          <Image
-            source={picture}
-            contentFit="scale-down"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel=""
-            aria-hidden
-          />
+          <AssetPicture source={picture} contentFit="scale-down" />
         </View>
         {children}
       </HomeBackground>

@@ -39,18 +39,26 @@ interface Props {
   screenOptions?: NativeStackNavigationOptions;
   /** What the app links that open the app on a phone start with ("gloamhold://"). */
   linkPrefixes?: readonly string[];
+  /** The address to open where there is no address bar to read it from (a render at build time). */
+  initialLocation?: string;
 }
 
 /** The accessible name of the top bar's back control on the web. */
 const backLabel = 'Go back';
 
 /** Shows the facility's page stack with the native stack, and keeps the two in step. */
-export function ModuleRouter({ title, theme, screenOptions, linkPrefixes = noPrefixes }: Props) {
+export function ModuleRouter({
+  title,
+  theme,
+  screenOptions,
+  linkPrefixes = noPrefixes,
+  initialLocation,
+}: Props) {
   const facility = useFacility();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   // The web knows its address at once; a phone tells the link it was opened by a moment later.
   const [initialState, setInitialState] = useState(() => {
-    const known = webLocation();
+    const known = initialLocation ?? webLocation();
     return known === undefined ? undefined : stateOf(facility.open(known).map(toRoute));
   });
   useEffect(() => {

@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
-import type { ImageSource } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { appTheme } from '@/app/core/theme';
+import { AssetPicture } from '@/app/core/common/asset_picture';
 import { ShadowedLabel } from '@/app/core/common/shadowed_label';
 
 interface Props {
   /** The button's picture. */
-  asset: ImageSource | number;
+  asset: number;
   onTap: () => void;
   text: string;
 }
@@ -30,7 +29,7 @@ export const ButtonOptionHomeCustomWidget = memo(function ButtonOptionHomeCustom
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.box, { maxWidth: width }]}>
-      <Image source={asset} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
+      <AssetPicture source={asset} first />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}

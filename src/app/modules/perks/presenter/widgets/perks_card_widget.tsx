@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { useNavigator } from '@/lib/modules';
 import { recordQuery } from '@/app/core/catalogue/record_key';
+import { AssetPicture } from '@/app/core/common/asset_picture';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
 import { appTheme } from '@/app/core/theme';
@@ -21,7 +21,7 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
   const untitled = !perk.perk_name && !perk.role && !perk.name;
   return (
     <View style={styles.box}>
-      <Image source={bloodWeb} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
+      <AssetPicture source={bloodWeb} />
       <Card mode="contained" style={styles.card}>
         <Pressable
           accessibilityRole="button"

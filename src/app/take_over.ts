@@ -1,0 +1,2 @@
+/** Phones have no page rendered ahead of the app. */
+export function takeOverPrerendered(): void {}
