@@ -4,7 +4,15 @@ import { startApp, type RunningApp } from './support/app';
 import { focusStyle, measureRing, ringStyle, tabTo } from './support/focus_ring';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
 
-type Control = { screen: string; name: string; path: string };
+type Control = {
+  screen: string;
+  name: string;
+  path: string;
+  /** The control's role, when not a plain button. */
+  role?: 'searchbox';
+  /** Whether the name must match whole: the role choice's "Killer" is also in perk cards' names. */
+  exact?: boolean;
+};
 
 // Every kind of control the app has, where a keyboard user meets it.
 const controls: Control[] = [
@@ -13,7 +21,10 @@ const controls: Control[] = [
   { screen: 'home', name: 'Perks', path: '/' },
   { screen: 'killers', name: 'Details', path: '/killers/' },
   { screen: 'killers', name: 'Go back', path: '/killers/' },
+  { screen: 'killers', name: 'Refresh', path: '/killers/' },
   { screen: 'perks', name: 'Lantern Oath', path: '/perks/' },
+  { screen: 'perks', name: 'Search perks', path: '/perks/', role: 'searchbox' },
+  { screen: 'perks', name: 'Killer', path: '/perks/', exact: true },
 ];
 
 describe('keyboard focus', () => {
@@ -28,7 +39,8 @@ describe('keyboard focus', () => {
 
   async function openAt(control: Control): Promise<Locator> {
     await app.open(control.path);
-    const target = app.page.getByRole('button', { name: control.name }).first();
+    const { role = 'button', name, exact = false } = control;
+    const target = app.page.getByRole(role, { name, exact }).first();
     await target.waitFor();
     // Pictures settle first, so only the ring differs between the two looks.
     await app.page.waitForTimeout(1500);
@@ -55,7 +67,11 @@ describe('keyboard focus', () => {
     },
   );
 
-  it.each(controls.map((c) => [`${c.screen}, ${c.name}`, c] as const))(
+  // A text field is the exception: a click on it is for typing, so browsers count its focus
+  // as visible either way.
+  const pressed = controls.filter((c) => c.role !== 'searchbox');
+
+  it.each(pressed.map((c) => [`${c.screen}, ${c.name}`, c] as const))(
     '%s: a pointer press shows no ring',
     async (_, control) => {
       const target = await openAt(control);

@@ -91,7 +91,7 @@ const reach = 6;
 export type RingMeasure = {
   /**
    * Per side, over its straight part (its length less the corners): the share of the lines
-   * across the band that show at least 2 pixels of the ring's colour and 2 of the halo's.
+   * across the band that show the ring's colour and the halo's, each in a whole pixel at least.
    */
   drawn: { top: number; right: number; bottom: number; left: number };
   /** Per corner: how many pixels the focus changed visibly, against `cornerArc`. */
@@ -162,9 +162,10 @@ export async function measureRing(
     lines.right.push(out(right - 1, y, 1, 0));
   }
 
+  // A 2-px line covers at least one whole pixel wherever it falls; its edges may blend.
   const shows = (line: Line) =>
-    line.filter(([x, y]) => near(at(focused, x, y), ring)).length >= 2 &&
-    line.filter(([x, y]) => near(at(focused, x, y), halo)).length >= 2;
+    line.some(([x, y]) => near(at(focused, x, y), ring)) &&
+    line.some(([x, y]) => near(at(focused, x, y), halo));
   const share = (side: Line[]) => (side.length === 0 ? 1 : side.filter(shows).length / side.length);
   const drawn = {
     top: share(lines.top),
