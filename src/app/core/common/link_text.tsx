@@ -34,8 +34,11 @@ export function LinkText({ to, children }: Props) {
       role="link"
       {...anchor}
       onPress={(event) => {
-        if (Platform.OS === 'web' && opensElsewhere(event)) return;
-        event.preventDefault();
+        if (Platform.OS === 'web') {
+          if (opensElsewhere(event)) return;
+          // The app follows the link itself; the browser would load the page anew.
+          event.preventDefault();
+        }
         void navigator.push(to);
       }}
       style={[styles.link, { color: theme.colors.primary }]}
