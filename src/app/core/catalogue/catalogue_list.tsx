@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, type ReactElement } from 'react';
 
 import { StoreView } from '@/lib/store';
 import { useSnackbar } from '../common/use_snackbar';
@@ -9,6 +9,10 @@ import type { CatalogueSearch } from './search/catalogue_search';
 import { SearchableList } from './search/searchable_list';
 import { useListFilter } from './search/use_list_filter';
 import { useFetchProgress } from './use_fetch_progress';
+
+// Rebuilt only when its inputs change: the page also rebuilds when the list's address is
+// rewritten, which changes nothing in the list.
+const ShownList = memo(SearchableList) as typeof SearchableList;
 
 interface Props<T, E> {
   store: CatalogueStore<T, E>;
@@ -56,7 +60,7 @@ export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) 
       onLoading={screens.onLoading}
       onError={screens.onError}
       onState={(records) => (
-        <SearchableList
+        <ShownList
           records={records}
           search={search}
           filter={filter}
