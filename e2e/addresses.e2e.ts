@@ -241,7 +241,7 @@ describe('addresses of records', () => {
     ['markup', '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '<img src=x onerror=alert(1)>'],
     ['a broken escape', 'Test%20Killer%2', 'Test Killer%2'],
     ['a cut-off character', 'Grave%E2%82', 'Grave\uFFFD\uFFFD'],
-    ['a very long key, quoted in part', 'x'.repeat(5000), `${'x'.repeat(40)}…`],
+    ['a very long key, cut', 'x'.repeat(5000), 'x'.repeat(200)],
   ])('an address with %s gives the list and says so as text', async (_case, raw, said) => {
     const { page } = app;
     page.on('dialog', (dialog) => void dialog.dismiss());

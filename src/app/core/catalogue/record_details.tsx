@@ -14,7 +14,7 @@ import { StoreView } from '@/lib/store';
 import { useSnackbarControl } from '../common/snackbar_host';
 import { useShareAction } from '../common/use_share_action';
 import type { CatalogueStore } from './catalogue_store';
-import { findByKey, keyFromQuery, recordLocation, shownKey } from './record_key';
+import { findByKey, keyFromQuery, recordLocation } from './record_key';
 import { useRecoveryScreens } from './recovery_screens';
 
 interface Props<T, E> {
@@ -88,8 +88,7 @@ function NotFound<T, E>({ list, noun, recordKey }: Props<T, E> & { recordKey?: s
   useEffect(() => {
     if (left.current) return;
     left.current = true;
-    if (recordKey !== undefined)
-      snackbar.show({ text: `No ${noun} named “${shownKey(recordKey)}”` });
+    if (recordKey !== undefined) snackbar.show({ text: `No ${noun} named “${recordKey}”` });
     navigator.up(list);
   }, [list, navigator, noun, recordKey, snackbar]);
   return null;

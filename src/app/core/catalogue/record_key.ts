@@ -6,16 +6,6 @@ export const recordKeyName = 'name';
 /** Longer keys are cut before they are matched, so no address makes matching costly. */
 export const longestKey = 200;
 
-/** How much of a key a message quotes: a name fits, a pasted screenful does not. */
-export const longestShownKey = 40;
-
-/** The key as a message quotes it, elided after `longestShownKey` characters. */
-export function shownKey(key: string): string {
-  const characters = Array.from(key);
-  if (characters.length <= longestShownKey) return key;
-  return `${characters.slice(0, longestShownKey).join('')}…`;
-}
-
 /** At most `longestKey` characters, counted by code point so no surrogate pair is split. */
 export function cutKey(text: string): string {
   if (text.length <= longestKey) return text;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 export type SnackbarAction = { readonly label: string; readonly onPress: () => void };
 
@@ -36,6 +36,7 @@ type Shown = SnackbarMessage & { readonly id: number; readonly visible: boolean 
  * directly).
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
   const [shown, setShown] = useState<Shown | null>(null);
   const lastId = useRef(0);
   const control = useMemo<SnackbarControl>(
@@ -71,7 +72,11 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             action={shown.action}
             style={styles.snackbar}
           >
-            {shown.text}
+            {/* Paper draws a string in a flex item that cannot shrink below its longest word, so
+                an unbroken one ran off the screen on the web; in a text of its own it wraps. */}
+            <Text variant="bodyMedium" style={{ color: colors.inverseOnSurface }}>
+              {shown.text}
+            </Text>
           </Snackbar>
         )}
       </View>

@@ -1,4 +1,4 @@
-import { cutKey, findByKey, keyFromQuery, keyOf, longestKey, shownKey } from '../record_key';
+import { cutKey, findByKey, keyFromQuery, keyOf, longestKey } from '../record_key';
 
 interface Named {
   id: number;
@@ -63,14 +63,5 @@ describe('keys', () => {
     ['a long name', `${long}tail`, long],
   ])('a record with %s', (_case, name, key) => {
     expect(keyOf(name)).toBe(key);
-  });
-
-  it.each([
-    ['a name, whole', 'The Gravetender', 'The Gravetender'],
-    ['40 characters, whole', 'x'.repeat(40), 'x'.repeat(40)],
-    ['41 characters, elided', 'x'.repeat(41), `${'x'.repeat(40)}…`],
-    ['candles, by code point', '🕯'.repeat(50), `${'🕯'.repeat(40)}…`],
-  ])('a message quotes %s', (_case, key, shown) => {
-    expect(shownKey(key)).toBe(shown);
   });
 });

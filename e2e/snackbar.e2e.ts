@@ -1,0 +1,102 @@
+// The app's snackbar as drawn: the whole message wrapped inside the bar however long its words,
+// and the action beside the text.
+import type { Page } from 'playwright-core';
+
+import { phoneViewport } from './support/browser';
+import { screenshot, startApp, type RunningApp } from './support/app';
+import { fixtureKillers } from './support/fixtures';
+import { inTurn, killersNamed, list, status } from './support/recovery_routes';
+
+type Box = { left: number; right: number; top: number; bottom: number; width: number };
+
+interface Drawn {
+  bar: Box;
+  text: Box;
+  action: Box | null;
+  /** How far the page can scroll sideways: 0 unless something runs off its edge. */
+  sideways: number;
+  said: string;
+}
+
+/** The bar (the snackbar's own opaque surface), its message and its action, as laid out. */
+async function measureSnackbar(page: Page, message: string): Promise<Drawn> {
+  const region = page.getByRole('status');
+  const text = region.getByText(message, { exact: true });
+  await text.waitFor();
+  await page.waitForTimeout(300); // the fade-in, which scales the bar up to its size
+  return text.evaluate((node) => {
+    const box = (element: Element): Box => {
+      const { left, right, top, bottom, width } = element.getBoundingClientRect();
+      return { left, right, top, bottom, width };
+    };
+    let bar: Element | null = node.parentElement;
+    while (bar !== null && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)')
+      bar = bar.parentElement;
+    if (bar === null) throw new Error('the message sits on no surface');
+    const action = bar.querySelector('button, [role="button"]');
+    const page = document.documentElement;
+    return {
+      bar: box(bar),
+      text: box(node),
+      action: action === null ? null : box(action),
+      sideways: page.scrollWidth - page.clientWidth,
+      said: node.textContent ?? '',
+    };
+  });
+}
+
+const unbroken = 'x'.repeat(200);
+const longNote = `No killer named “${unbroken}”`;
+const desktop = { width: 1440, height: 900 };
+
+describe('the snackbar', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue: { killers: fixtureKillers } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(async () => {
+    expect(app.pageErrors).toEqual([]);
+    await app.page.setViewportSize(phoneViewport);
+  });
+
+  /** Opens the address of a killer the catalogue lacks, which leaves a note on the list. */
+  async function noteFor(key: string): Promise<Drawn> {
+    await app.open(`/killers/killer?name=${encodeURIComponent(key)}`);
+    return measureSnackbar(app.page, `No killer named “${key}”`);
+  }
+
+  it.each([
+    ['a phone', phoneViewport],
+    ['a wide window', desktop],
+  ])('on %s, an unbroken 200-character word wraps inside the bar', async (_case, viewport) => {
+    await app.page.setViewportSize(viewport);
+    const drawn = await noteFor(unbroken);
+    expect(drawn.said).toBe(longNote);
+    expect(drawn.sideways).toBe(0);
+    expect(drawn.text.left).toBeGreaterThanOrEqual(drawn.bar.left);
+    expect(drawn.text.right).toBeLessThanOrEqual(drawn.bar.right);
+    // Five lines or so, all of them inside the window.
+    expect(drawn.text.bottom - drawn.text.top).toBeGreaterThan(60);
+    expect(drawn.bar.bottom).toBeLessThanOrEqual(viewport.height);
+    if (viewport === phoneViewport) await screenshot(app.page, 'snackbar-long-word');
+  });
+
+  it('an action stands inside the bar, right of the message, on a phone', async () => {
+    const { page } = app;
+    app.catalogue.setRoute('/killers', inTurn(list(killersNamed('Standing')), status(503)).handler);
+    try {
+      await app.open('/killers/');
+      await page.getByText('Standing', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      const { bar, text, action } = await measureSnackbar(page, "Couldn't refresh the killers");
+      expect(action).not.toBeNull();
+      expect(action!.left).toBeGreaterThanOrEqual(text.right);
+      expect(action!.right).toBeLessThanOrEqual(bar.right);
+    } finally {
+      app.catalogue.setRoute('/killers', null);
+    }
+  });
+});
