@@ -1,5 +1,5 @@
-// The app's snackbar as drawn: the whole message wrapped inside the bar however long its words,
-// and the action beside the text.
+// The app's snackbar as drawn: inside the window with its margins at any width, the whole
+// message wrapped inside the bar however long its words, and the action beside the text.
 import type { Page } from 'playwright-core';
 
 import { phoneViewport } from './support/browser';
@@ -84,6 +84,24 @@ describe('the snackbar', () => {
     if (viewport === phoneViewport) await screenshot(app.page, 'snackbar-long-word');
   });
 
+  it.each([
+    ['a phone: the width of the window less 8 px each side', phoneViewport, 8, 404],
+    ['a wide window: 600 px in the middle', desktop, 420, 1020],
+  ])('on %s', async (_case, viewport, left, right) => {
+    await app.page.setViewportSize(viewport);
+    const { bar } = await noteFor(unbroken);
+    expect(bar.left).toBeCloseTo(left, 0);
+    expect(bar.right).toBeCloseTo(right, 0);
+    expect(viewport.height - bar.bottom).toBeCloseTo(8, 0);
+  });
+
+  it('a short note on a wide window keeps the bar its width', async () => {
+    await app.page.setViewportSize(desktop);
+    const { bar, text } = await noteFor('Nobody');
+    expect(bar.width).toBeCloseTo(600, 0);
+    expect(text.right).toBeLessThan(bar.right);
+  });
+
   it('an action stands inside the bar, right of the message, on a phone', async () => {
     const { page } = app;
     app.catalogue.setRoute('/killers', inTurn(list(killersNamed('Standing')), status(503)).handler);
@@ -95,6 +113,8 @@ describe('the snackbar', () => {
       expect(action).not.toBeNull();
       expect(action!.left).toBeGreaterThanOrEqual(text.right);
       expect(action!.right).toBeLessThanOrEqual(bar.right);
+      expect(bar.left).toBeCloseTo(8, 0);
+      expect(bar.right).toBeCloseTo(phoneViewport.width - 8, 0);
     } finally {
       app.catalogue.setRoute('/killers', null);
     }

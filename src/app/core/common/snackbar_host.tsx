@@ -70,7 +70,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             onDismiss={() => control.dismiss(shown.id)}
             duration={shown.action === undefined ? plainMs : withActionMs}
             action={shown.action}
-            style={styles.snackbar}
+            wrapperStyle={styles.wrapper}
           >
             {/* Paper draws a string in a flex item that cannot shrink below its longest word, so
                 an unbroken one ran off the screen on the web; in a text of its own it wraps. */}
@@ -85,8 +85,9 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  // No height of its own: the snackbar stands on its bottom edge and grows upwards.
+  // Held to the window's bottom edge: as tall as the message, which grows upwards from there.
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  // Full width on a phone; on a wide window a readable bar in the middle.
-  snackbar: { alignSelf: 'center', width: '100%', maxWidth: 600 },
+  // Full width on a phone, inside the bar's own 8-px margins; on a wide window a readable bar
+  // (600 px at most) in the middle. In the flow, so the bar's width never adds to its margins.
+  wrapper: { position: 'relative', alignSelf: 'center', width: '100%', maxWidth: 616 },
 });
