@@ -81,6 +81,33 @@ describe('search and filters', () => {
     await expect(search.inputValue()).resolves.toBe('');
   });
 
+  it('leaves the keyboard in the field when its controls clear it', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+    await search.fill('grave');
+    await page.getByText('1 of 8 killers', { exact: true }).waitFor();
+    await page.keyboard.press('Tab');
+    await expect(focused()).resolves.toBe('Clear');
+    await page.keyboard.press('Enter');
+    await page.getByText('8 killers', { exact: true }).waitFor();
+    await expect(focused()).resolves.toBe('Search killers');
+
+    await search.fill('lantern');
+    const clearSearch = page.getByRole('button', { name: 'Clear search' });
+    await clearSearch.waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(clearSearch.evaluate((e) => e === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByText('8 killers', { exact: true }).waitFor();
+    await expect(focused()).resolves.toBe('Search killers');
+    await expect(search.inputValue()).resolves.toBe('');
+  });
+
   it('takes hostile text as plain text', async () => {
     const { page } = app;
     await app.open('/killers/');

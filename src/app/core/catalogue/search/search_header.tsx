@@ -12,6 +12,8 @@ interface Props {
   label: string;
   query: string;
   onQuery: (query: string) => void;
+  /** The field's clear (×) control. */
+  onClear: () => void;
   /** The count line under the field. */
   count: string;
   choice?: ListChoice<never>;
@@ -21,7 +23,7 @@ interface Props {
 
 /** Above a list: the search field, a choice beside it when the list has one, and the count. */
 export const SearchHeader = forwardRef(function SearchHeader(
-  { label, query, onQuery, count, choice, chosen = null, onChoice }: Props,
+  { label, query, onQuery, onClear, count, choice, chosen = null, onChoice }: Props,
   field: ForwardedRef<TextInput>,
 ) {
   const theme = useTheme();
@@ -42,7 +44,7 @@ export const SearchHeader = forwardRef(function SearchHeader(
           clearIcon={CrossIcon}
           right={() =>
             query === '' ? null : (
-              <IconButton icon={CrossIcon} accessibilityLabel="Clear" onPress={() => onQuery('')} />
+              <IconButton icon={CrossIcon} accessibilityLabel="Clear" onPress={onClear} />
             )
           }
           style={styles.field}

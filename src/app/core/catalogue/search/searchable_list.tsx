@@ -6,7 +6,14 @@ import {
   useRef,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type TextInput,
+} from 'react-native';
 
 import { useListRefresh, type ListRefresh } from '../list_refresh';
 import type { CatalogueSearch } from './catalogue_search';
@@ -49,10 +56,24 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
     [index, query, choice],
   );
 
+  const typed = query.trim();
   const field = useRef<TextInput>(null);
   const { setQuery, setChoice } = filter;
   const clearQuery = useCallback(() => setQuery(''), [setQuery]);
   useSearchKeys(field, clearQuery);
+  // The control pressed goes away with the text, so the field takes the focus rather than the
+  // page losing it: the × leaves the person in the field, as search fields do.
+  const clearInField = useCallback(() => {
+    setQuery('');
+    field.current?.focus();
+  }, [setQuery]);
+  // "Clear search" goes away too. On the web the focus would fall back to the page's start, so
+  // it goes to the field; a phone would only open its keyboard for a search no one asked for.
+  const clearFromNoMatches = useCallback(() => {
+    if (typed) setQuery('');
+    else setChoice(null);
+    if (Platform.OS === 'web') field.current?.focus();
+  }, [typed, setQuery, setChoice]);
   const pullToRefresh = useListRefresh(refresh);
 
   // A new filter shows its results from the first one.
@@ -69,7 +90,6 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
     ({ item }) => renderCard(records[item]!),
     [records, renderCard],
   );
-  const typed = query.trim();
   const chosenLabel = search.spec.choice?.options.find((option) => option.value === choice)?.label;
   const nothingFound = matches.length === 0 && index.size > 0;
 
@@ -78,7 +98,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
       nothingFound ? (
         <NoMatches
           message={search.noMatchText(typed || chosenLabel || '')}
-          onClear={() => (typed ? setQuery('') : setChoice(null))}
+          onClear={clearFromNoMatches}
         />
       ) : (
         <FlatList
@@ -99,8 +119,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
       search,
       typed,
       chosenLabel,
-      setQuery,
-      setChoice,
+      clearFromNoMatches,
       matches,
       renderItem,
       pullToRefresh,
@@ -114,6 +133,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
         label={search.label}
         query={filter.query}
         onQuery={setQuery}
+        onClear={clearInField}
         count={search.countText(matches.length, index.size)}
         choice={search.spec.choice}
         chosen={filter.choice}
