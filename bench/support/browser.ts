@@ -98,7 +98,7 @@ export async function clockTap(page: Page, name: string): Promise<void> {
 export interface ScrollOptions {
   /** Selects the list's cards. */
   cards: string;
-  /** The accessible name of the list's last card. */
+  /** How the accessible name of the list's last card starts. */
   lastLabel: string;
   /** Pixels per step on the way down, where the list grows as it goes. */
   stepDown: number;

@@ -110,7 +110,7 @@
    * each step it waits (up to `options.patienceMs`) for a card to cover the middle of the list,
    * counting the cards mounted at every frame. A list that has not measured its later cards yet
    * cannot be scrolled past them, so at an apparent end it waits for the list to grow; the end
-   * is the card labelled `options.lastLabel`. Gives up a direction after `options.downBudgetMs`
+   * is the card whose name starts with `options.lastLabel`. Gives up a direction after `options.downBudgetMs`
    * or `options.upBudgetMs`.
    */
   async function scrollThrough(options) {
@@ -143,7 +143,9 @@
     function lastShown() {
       const cards = document.querySelectorAll(options.cards);
       for (let i = cards.length - 1; i >= 0; i--) {
-        if (cards[i].getAttribute('aria-label') === options.lastLabel) return true;
+        // A button is named by its label, or else by the texts inside it, its title first.
+        const name = cards[i].getAttribute('aria-label') || cards[i].textContent || '';
+        if (name.startsWith(options.lastLabel)) return true;
       }
       return false;
     }
