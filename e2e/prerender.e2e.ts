@@ -6,7 +6,7 @@ import { launchBrowser, phoneViewport } from './support/browser';
 import { catalogueHost, cataloguePort, distDir } from './support/constants.mjs';
 import { startStaticServer } from './support/static_server';
 import type { StaticServer } from './support/static_server';
-import { firstFrameWebp } from './support/still_webp';
+import { closeContext, serveWebpStill } from './support/screenshot';
 import sharp from 'sharp';
 
 // The page rendered at build time against what the app draws once its script has run: the
@@ -50,10 +50,7 @@ async function newContext(viewport: { width: number; height: number }): Promise<
     colorScheme: 'dark',
   });
   // Animations on their first frame, so two screenshots can agree.
-  await context.route(/\.webp(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: await firstFrameWebp(await response.body()) });
-  });
+  await serveWebpStill(context);
   return context;
 }
 
@@ -103,7 +100,7 @@ describe.each([
     expect(await still.evaluate(isTakenOver)).toBe(false);
     expect(await still.locator('#root').innerText()).not.toBe('');
     const prerendered = await still.screenshot({ animations: 'disabled', caret: 'hide' });
-    await before.close();
+    await closeContext(before);
 
     const after = await newContext(viewport);
     const page = await after.newPage();
@@ -126,7 +123,7 @@ describe.each([
     await settled(page);
     const drawn = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-    await after.close();
+    await closeContext(after);
 
     expect(await differingShare(prerendered, drawn)).toBeLessThan(allowedDifference);
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);

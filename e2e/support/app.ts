@@ -4,7 +4,7 @@ import { startCatalogue } from '../../catalogue/server.mjs';
 import type { CatalogueOptions, RunningCatalogue } from '../../catalogue/server.mjs';
 import { launchBrowser, newPhoneContext } from './browser';
 import { catalogueHost, cataloguePort, distDir } from './constants.mjs';
-import { holdAnimationsStill } from './screenshot';
+import { closeContext, holdAnimationsStill } from './screenshot';
 import { startStaticServer } from './static_server';
 import type { StaticServer } from './static_server';
 
@@ -60,6 +60,7 @@ export async function startApp({
     const browser: Browser = await launchBrowser();
     stack.push(() => browser.close());
     const context: BrowserContext = await newPhoneContext(browser);
+    stack.push(() => closeContext(context));
     await holdAnimationsStill(context);
     const page = await context.newPage();
 

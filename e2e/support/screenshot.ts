@@ -13,11 +13,25 @@ import { firstFrameWebp } from './still_webp';
 export const stillAnimationsVariable = 'GLOAMHOLD_STILL_ANIMATIONS';
 
 export async function holdAnimationsStill(context: BrowserContext): Promise<void> {
-  if (process.env[stillAnimationsVariable] !== '1') return;
+  if (process.env[stillAnimationsVariable] === '1') await serveWebpStill(context);
+}
+
+/** Serves every animated WebP the context loads as its first frame. */
+export async function serveWebpStill(context: BrowserContext): Promise<void> {
   await context.route(/\.webp(\?|$)/, async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, body: await firstFrameWebp(await response.body()) });
   });
+}
+
+/**
+ * Closes the context once the pictures it is still cutting have been answered. A test often
+ * ends while a picture is on its way (the error screen's, say), and a route caught fetching
+ * when its context goes fails the whole test file.
+ */
+export async function closeContext(context: BrowserContext): Promise<void> {
+  await context.unrouteAll({ behavior: 'wait' });
+  await context.close();
 }
 
 /** How long nothing on screen may change before a screenshot is taken. */
