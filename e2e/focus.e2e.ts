@@ -9,7 +9,7 @@ type Control = {
   name: string;
   path: string;
   /** The control's role, when not a plain button. */
-  role?: 'searchbox';
+  role?: 'searchbox' | 'link';
   /** Whether the name must match whole: the role choice's "Killer" is also in perk cards' names. */
   exact?: boolean;
 };
@@ -25,6 +25,15 @@ const controls: Control[] = [
   { screen: 'perks', name: 'Lantern Oath', path: '/perks/' },
   { screen: 'perks', name: 'Search perks', path: '/perks/', role: 'searchbox' },
   { screen: 'perks', name: 'Killer', path: '/perks/', exact: true },
+  { screen: 'killers, searched', name: 'Clear', path: '/killers/?q=zzz', exact: true },
+  { screen: 'killers, nothing found', name: 'Clear search', path: '/killers/?q=zzz' },
+  { screen: 'killer details', name: 'Share', path: '/killers/killer?name=Test%20Killer%201' },
+  {
+    screen: 'killer details',
+    name: 'Killer Perk 0a',
+    path: '/killers/killer?name=Test%20Killer%201',
+    role: 'link',
+  },
 ];
 
 describe('keyboard focus', () => {

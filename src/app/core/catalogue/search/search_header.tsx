@@ -44,7 +44,13 @@ export const SearchHeader = forwardRef(function SearchHeader(
           clearIcon={CrossIcon}
           right={() =>
             query === '' ? null : (
-              <IconButton icon={CrossIcon} accessibilityLabel="Clear" onPress={onClear} />
+              <IconButton
+                icon={CrossIcon}
+                accessibilityLabel="Clear"
+                onPress={onClear}
+                style={styles.clear}
+                contentStyle={styles.clearTarget}
+              />
             )
           }
           style={styles.field}
@@ -110,6 +116,11 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   field: { flexGrow: 1, flexBasis: 240 },
+  // Paper clips the button to its circle, and with it the keyboard's focus ring, drawn just
+  // outside. The press target is rounded itself instead (40 px: the 24-px icon and its padding),
+  // which still keeps the ripple round and lets the ring show around it.
+  clear: { overflow: 'visible' },
+  clearTarget: { borderRadius: 20 },
   choice: { flexGrow: 1, flexBasis: 260 },
   count: { paddingHorizontal: 8 },
 });
