@@ -62,14 +62,16 @@ describe('keyboard focus', () => {
     async (_, control) => {
       const target = await openAt(control);
       await tabTo(app.page, target);
-      const style = await focusStyle(target);
-      expect(style.focusVisible).toBe(true);
+      expect((await focusStyle(target)).focusVisible).toBe(true);
+      // A text field is a bare input in the box that draws its shape; the ring goes round that.
+      const ringed = control.role === 'searchbox' ? target.locator('xpath=..') : target;
+      const style = await focusStyle(ringed);
       expect(style.outlineStyle).toBe('solid');
       const ring = ringStyle(style);
       expect(ring.width).toBeGreaterThanOrEqual(2);
       expect(ring.haloWidth).toBeGreaterThanOrEqual(2);
 
-      const seen = await measureRing(app.page, target, ring, style.radius);
+      const seen = await measureRing(app.page, ringed, ring, style.radius);
       expect(seen.drawn).toEqual({ top: 1, right: 1, bottom: 1, left: 1 });
       for (const shown of seen.corners) expect(shown).toBeGreaterThanOrEqual(seen.cornerArc);
       expect(seen.worstContrast).toBeGreaterThanOrEqual(3);

@@ -125,7 +125,8 @@ export async function measureRing(
   };
   const shoot = async () => PNG.sync.read(await page.screenshot({ clip, animations: 'disabled' }));
   const focused = await shoot();
-  await target.evaluate((el) => (el as HTMLElement).blur());
+  // The focus may be inside the target (a field's input in its box).
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const plain = await shoot();
 
   const at = (png: PNG, x: number, y: number): Rgb | null => {

@@ -8,12 +8,24 @@ import { focusRing } from './theme';
  */
 export function focusRingCss(): string {
   const { width, halo, color, haloColor } = focusRing;
-  return [
-    ':focus-visible {',
+  const ring = [
     `  outline: ${width}px solid ${color} !important;`,
     '  outline-offset: 0 !important;',
     `  box-shadow: 0 0 0 ${width + halo}px ${haloColor} !important;`,
+  ];
+  return [
+    ':focus-visible {',
+    ...ring,
     '}',
     ':focus:not(:focus-visible) { outline: none !important; }',
+    // react-native-web draws a text field as a bare input inside the box that gives it its
+    // shape (the search field's pill), so the ring goes round that box, not the input. A
+    // browser that cannot select the box keeps the ring on the input.
+    '@supports selector(:has(> input)) {',
+    ':has(> input:focus-visible) {',
+    ...ring,
+    '}',
+    'input:focus-visible { outline: none !important; box-shadow: none !important; }',
+    '}',
   ].join('\n');
 }
