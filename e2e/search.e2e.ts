@@ -146,6 +146,24 @@ describe('search and filters', () => {
     await expect(search.inputValue()).resolves.toBe('');
   });
 
+  it('keeps every letter typed into the field of a scrolled list', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    await search.waitFor();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 1200);
+    await page.getByText('Test Killer 3', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+
+    // A new search takes the list back to its top, which must not take the typing away.
+    await search.click();
+    await page.keyboard.type('grave', { delay: 30 });
+    await expect(search.inputValue()).resolves.toBe('grave');
+    await expect(search.evaluate((e) => e === document.activeElement)).resolves.toBe(true);
+    await page.getByText('1 of 8 killers', { exact: true }).waitFor();
+  });
+
   it('keeps the filter and the scroll position across a details page', async () => {
     const { page } = app;
     await app.open('/killers/');

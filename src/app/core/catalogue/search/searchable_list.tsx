@@ -34,6 +34,11 @@ interface Props<T> {
 
 const keyOf = (position: number) => String(position);
 
+// A phone's drag of the cards puts its keyboard away. react-native-web takes any scroll for a
+// drag, the list's own jump to the top when the search changes included, and blurs the field:
+// whoever typed into a scrolled list kept one letter and lost the field. Not on the web, then.
+const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
+
 /**
  * The search field, fixed above the cards it filters. The field follows every keystroke at
  * once; the filtering and the cards follow as a deferred update, so fast typing never waits
@@ -110,7 +115,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
           maxToRenderPerBatch={10}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={keyboardDismissMode}
           {...pullToRefresh}
         />
       ),
