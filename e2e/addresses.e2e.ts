@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhoneContext } from './support/browser';
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
 import { startingWith } from './support/names';
 
@@ -131,6 +131,7 @@ describe('addresses of records', () => {
 
       app.catalogue.clearRequests();
       await page.reload({ waitUntil: 'load' });
+      await appRunning(page);
       await heading(page, feature.record).waitFor();
       expect(location(page)).toBe(addressOf(feature, feature.record));
       expect(await page.title()).toBe('Gloamhold');
@@ -153,6 +154,7 @@ describe('addresses of records', () => {
       context = await newPhoneContext(app.page.context().browser()!);
       const page = await context.newPage();
       await page.goto(new URL(addressOf(killers, 'Test Killer 2'), app.appUrl).href);
+      await appRunning(page);
       await heading(page, 'Test Killer 2').waitFor();
       // The first of the two with that name.
       await page.getByText('Fixture Person 2', { exact: true }).waitFor();
@@ -258,6 +260,7 @@ describe('addresses of records', () => {
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     app.catalogue.clearRequests();
     await page.reload({ waitUntil: 'load' });
+    await appRunning(page);
     await heading(page, 'Test Killer 2').waitFor();
     await page.waitForTimeout(700);
     expect(requestsTo(app, '/killers')).toBe(1);
@@ -270,6 +273,7 @@ describe('addresses of records', () => {
     await killers.open(page, 'Test Killer 3');
     await heading(page, 'Test Killer 3').waitFor();
     await page.reload({ waitUntil: 'load' });
+    await appRunning(page);
     await heading(page, 'Test Killer 3').waitFor();
     app.catalogue.clearRequests();
 
@@ -311,6 +315,7 @@ describe('sharing a record', () => {
     });
     try {
       await page.goto(new URL('/survivors/', app.appUrl).href);
+      await appRunning(page);
       await survivors.open(page, 'Ada Vell');
       await heading(page, 'Ada Vell').waitFor();
       await page.getByRole('button', { name: 'Share' }).click();
@@ -344,6 +349,7 @@ describe('sharing a record', () => {
     const address = new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href;
     try {
       await page.goto(address);
+      await appRunning(page);
       await heading(page, 'Lantern Oath').waitFor();
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await page.getByRole('button', { name: 'Share' }).click();

@@ -142,3 +142,21 @@ it.each(['/', '/killers/', '/survivors/', '/perks/'])(
     expect(html).toContain('http-equiv="Content-Security-Policy"');
   },
 );
+
+it('a tap on the page before the app runs is made again once it does', async () => {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/_expo/static/js/web/main-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(server.url, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Killers', exact: true }).click();
+  expect(await page.evaluate(isTakenOver)).toBe(false);
+  release();
+  await page.getByRole('heading', { name: 'Killers' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/killers/');
+  await context.close();
+});

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { searchKillers, searchPerks } from './support/search_fixtures';
 import { startingWith } from './support/names';
@@ -303,6 +303,7 @@ describe('search in the address', () => {
 
     app.catalogue.clearRequests();
     await page.reload({ waitUntil: 'load' });
+    await appRunning(page);
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
     await expect(field(page, 'Search perks').inputValue()).resolves.toBe('lantern');
     await expect(
@@ -329,6 +330,7 @@ describe('search in the address', () => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await page.goto(new URL('/perks/?q=ash&role=survivor', app.appUrl).href);
+      await appRunning(page);
       await page.getByText('1 of 5 perks', { exact: true }).waitFor();
       await expect(field(page, 'Search perks').inputValue()).resolves.toBe('ash');
       expect(await page.getByRole('button', { name: 'Ashen Lantern' }).count()).toBe(1);

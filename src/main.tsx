@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { ModuleScope } from './lib/modules';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { installFocusRing } from './app/core/install_focus_ring';
-import { takeOverPrerendered } from './app/take_over';
+import { replayEarlyTap, takeOverPrerendered } from './app/take_over';
 
 const appModule = new AppModule();
 const appWidget = <AppWidget />;
@@ -20,4 +21,7 @@ function Main() {
 
 installFocusRing();
 takeOverPrerendered();
-registerRootComponent(Main);
+// As a transition, the first render (or the hydration of the page rendered at build time) is
+// done in slices that leave the browser free to answer in between, not in one long task.
+startTransition(() => registerRootComponent(Main));
+replayEarlyTap();

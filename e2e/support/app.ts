@@ -10,6 +10,23 @@ import type { StaticServer } from './static_server';
 
 export { screenshot } from './screenshot';
 
+/**
+ * Waits until the app runs: the page shows its first screen before the script (rendered at build
+ * time), so what is on screen says nothing about it. React has taken the root over and reached
+ * its last element.
+ */
+export async function appRunning(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    const reactKey = (element: Element, prefix: string) =>
+      Object.keys(element).some((key) => key.startsWith(prefix));
+    if (!root || !reactKey(root, '__reactContainer')) return false;
+    const all = root.getElementsByTagName('*');
+    const last = all[all.length - 1];
+    return last === undefined || reactKey(last, '__reactFiber');
+  });
+}
+
 export type AppOptions = Pick<CatalogueOptions, 'catalogue' | 'routes'> & {
   /** The web export to serve: the test build unless told, e.g. `shortTimeoutDistDir`. */
   distDir?: string;
@@ -79,6 +96,7 @@ export async function startApp({
       consoleErrors,
       open: async (appPath = '/') => {
         await page.goto(new URL(appPath, server.url).href, { waitUntil: 'load' });
+        await appRunning(page);
       },
       close,
     };

@@ -3,6 +3,7 @@
 // bundler as the app (for the web, with the same settings) and run here in a bare JavaScript
 // context, where react-native-web renders to a string; the app then draws the same screen over
 // it when its script has run.
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -119,10 +120,87 @@ export function withPrerendered(page, address, { html, css }) {
     .replace(rootElement, () => `<div id="root" data-prerendered="${marker}">${html}</div>`);
 }
 
+/** Where the boot script leaves the taps made before the app ran. */
+export const earlyTaps = '__gloamholdEarlyTaps';
+
+/**
+ * The small script that starts the app: it asks for the app's bundle only once the pictures of
+ * the page rendered at build time have arrived (or failed, or `longestWaitMs` have passed) and
+ * a frame has been painted with them, so the first screen is complete before the bundle takes
+ * the network and the processor. Taps on the page meanwhile are kept for the app to replay.
+ */
+export function bootScript(bundleSrc, longestWaitMs = 3000) {
+  return `(function () {
+  var started = false;
+  // Taps on the page until the app listens are kept for it to replay (src/app/take_over).
+  var taps = [];
+  function keep(event) {
+    var root = document.getElementById('root');
+    if (!root || !root.contains(event.target)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    taps.push(event.target);
+  }
+  document.addEventListener('click', keep, true);
+  window.${earlyTaps} = {
+    take: function () {
+      document.removeEventListener('click', keep, true);
+      return taps;
+    },
+  };
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(bundleSrc)};
+    document.body.appendChild(script);
+  }
+  var root = document.getElementById('root');
+  var pictures = Array.prototype.filter.call(root ? root.getElementsByTagName('img') : [], function (picture) {
+    return !picture.complete;
+  });
+  var waiting = pictures.length;
+  function arrived() {
+    waiting -= 1;
+    if (waiting <= 0) requestAnimationFrame(function () { setTimeout(start, 0); });
+  }
+  pictures.forEach(function (picture) {
+    picture.addEventListener('load', arrived);
+    picture.addEventListener('error', arrived);
+  });
+  if (pictures.length === 0) arrived();
+  setTimeout(start, ${longestWaitMs});
+})();
+`;
+}
+
+const bundleScript = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+
+/**
+ * `page` starting the app through the boot script at `bootSrc` instead of its bundle's own
+ * tag; resolves the bundle's address from the tag.
+ */
+export function withBootScript(page, bootSrc) {
+  if (!bundleScript.test(page)) throw new Error("index.html has no tag for the app's bundle");
+  return page.replace(bundleScript, () => `<script src="${bootSrc}" defer></script>`);
+}
+
+/** Writes the boot script beside the bundle, named after its content; resolves with its address. */
+async function writeBootScript(outDir, template) {
+  const bundleSrc = bundleScript.exec(template)?.[1];
+  if (!bundleSrc) throw new Error("index.html has no tag for the app's bundle");
+  const text = bootScript(bundleSrc);
+  const hash = createHash('md5').update(text).digest('hex');
+  const bootSrc = `/_expo/static/js/web/boot-${hash}.js`;
+  await writeFile(path.join(outDir, bootSrc), text);
+  return bootSrc;
+}
+
 /** Writes the pre-rendered pages into the export in `outDir`, from its index.html. */
 export async function prerenderInto(outDir, env, { quiet = false } = {}) {
   const bundle = await bundlePrerender(env, quiet);
-  const template = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  const exported = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  const template = withBootScript(exported, await writeBootScript(outDir, exported));
   for (const [address, file] of Object.entries(prerenderedAddresses)) {
     const target = path.join(outDir, file);
     await mkdir(path.dirname(target), { recursive: true });

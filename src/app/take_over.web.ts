@@ -5,10 +5,27 @@
 declare namespace globalThis {
   // Read by Expo's registerRootComponent.
   let __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+  // Left by the page's boot script (scripts/lib/prerender.mjs): the taps made before the app
+  // listened, kept until taken.
+  let __gloamholdEarlyTaps: { take: () => EventTarget[] } | undefined;
 }
 
 export function takeOverPrerendered(): void {
   const address = document.getElementById('root')?.dataset.prerendered;
   globalThis.__EXPO_ROUTER_HYDRATE__ =
     address === window.location.pathname && window.location.search === '';
+}
+
+/**
+ * Once the app is listening, the last tap made on the page before it ran is made again, so a
+ * button pressed early still does what it says (React hydrates the pressed part first).
+ * On a replaced page the tapped element is gone, and the tap with it.
+ */
+export function replayEarlyTap(): void {
+  const taps = globalThis.__gloamholdEarlyTaps?.take() ?? [];
+  globalThis.__gloamholdEarlyTaps = undefined;
+  const last = taps.at(-1);
+  if (last instanceof Element && last.isConnected) {
+    last.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
 }

@@ -1,7 +1,15 @@
-import { renderAddress, toViewportUnits, withPrerendered } from '../prerender.mjs';
+import vm from 'node:vm';
+
+import {
+  bootScript,
+  renderAddress,
+  toViewportUnits,
+  withBootScript,
+  withPrerendered,
+} from '../prerender.mjs';
 
 const page = `<!DOCTYPE html><html><head><meta charset="utf-8" /></head>
-<body><noscript>x</noscript><div id="root"></div><script src="/_expo/main.js" defer></script></body></html>`;
+<body><noscript>x</noscript><div id="root"></div><script src="/_expo/static/js/web/main-1.js" defer></script></body></html>`;
 
 // Stands in for the bundle of src/prerender.tsx: reports what it was asked and what it found.
 const fakeBundle = `
@@ -63,4 +71,97 @@ test('only the sentinel lengths become viewport units', () => {
   expect(toViewportUnits('width:10001px;height:10002px;margin:110001px;top:1.10002px')).toBe(
     'width:100vw;height:100vh;margin:110001px;top:1.10002px',
   );
+});
+
+describe('the boot script', () => {
+  type Listener = () => void;
+  /** A page with pictures, some still loading; records the scripts the boot script adds. */
+  function fakePage(complete: boolean[]) {
+    const pictures = complete.map((done) => {
+      const listeners: Record<string, Listener[]> = {};
+      return {
+        complete: done,
+        addEventListener: (type: string, listener: Listener) =>
+          (listeners[type] ??= []).push(listener),
+        fire: (type: string) => listeners[type]?.forEach((listener) => listener()),
+      };
+    });
+    const added: string[] = [];
+    const clickListeners = new Set<(event: object) => void>();
+    const root = { getElementsByTagName: () => pictures, contains: () => true };
+    const window: { __gloamholdEarlyTaps?: { take: () => unknown[] } } = {};
+    const context = vm.createContext({
+      window,
+      setTimeout,
+      requestAnimationFrame: (callback: () => void) => setTimeout(callback, 1),
+      document: {
+        addEventListener: (_type: string, listener: (event: object) => void) =>
+          clickListeners.add(listener),
+        removeEventListener: (_type: string, listener: (event: object) => void) =>
+          clickListeners.delete(listener),
+        getElementById: () => root,
+        createElement: () => ({ src: '' }),
+        body: { appendChild: (script: { src: string }) => added.push(script.src) },
+      },
+    });
+    const tap = (target: object) => {
+      const event = { target, stopped: false, prevented: false } as Record<string, unknown>;
+      event.preventDefault = () => (event.prevented = true);
+      event.stopPropagation = () => (event.stopped = true);
+      clickListeners.forEach((listener) => listener(event));
+      return event;
+    };
+    return {
+      pictures,
+      added,
+      window,
+      tap,
+      clickListeners,
+      run: (text: string) => vm.runInContext(text, context),
+    };
+  }
+  const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('asks for the bundle once every picture has loaded or failed, and once only', async () => {
+    const page = fakePage([true, false, false]);
+    page.run(bootScript('/_expo/static/js/web/main-1.js', 200));
+    await tick(20);
+    page.pictures[1]!.fire('load');
+    await tick(20);
+    expect(page.added).toEqual([]);
+    page.pictures[2]!.fire('error');
+    await tick(20);
+    expect(page.added).toEqual(['/_expo/static/js/web/main-1.js']);
+    await tick(250);
+    expect(page.added).toHaveLength(1);
+  });
+
+  it('keeps the taps made until the app takes them', async () => {
+    const page = fakePage([false]);
+    page.run(bootScript('/main.js', 1000));
+    const button = { name: 'Killers' };
+    expect(page.tap(button)).toMatchObject({ prevented: true, stopped: true });
+    page.pictures[0]!.fire('load');
+    await tick(20);
+    expect(page.added).toEqual(['/main.js']);
+    // Still kept while the bundle is on its way; taking them stops the keeping.
+    const later = { name: 'Perks' };
+    page.tap(later);
+    expect(page.window.__gloamholdEarlyTaps!.take()).toEqual([button, later]);
+    expect(page.clickListeners.size).toBe(0);
+  });
+
+  it('does not wait for pictures that never arrive', async () => {
+    const page = fakePage([false]);
+    page.run(bootScript('/main.js', 30));
+    await tick(60);
+    expect(page.added).toEqual(['/main.js']);
+  });
+
+  it('takes the place of the bundle tag, and only of that', () => {
+    const out = withBootScript(page, '/_expo/static/js/web/boot-2.js');
+    expect(out).toContain('<script src="/_expo/static/js/web/boot-2.js" defer></script>');
+    expect(out).not.toContain('main-1');
+    expect(() => withBootScript('<html><body></body></html>', '/boot.js')).toThrow();
+  });
 });
