@@ -1,0 +1,47 @@
+import { useWindowDimensions } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+/**
+ * How the screens follow the window's width, whatever the device: a phone held upright gets one
+ * column of cards and full-width pages; wider windows get a grid and centred columns.
+ */
+export const windowLayout = {
+  /** The width a list column needs: one column per full 400, so two start at 800. */
+  columnWidth: 400,
+  maxColumns: 4,
+  /** Details, home buttons and the list's header stand in a column this wide... */
+  readingWidth: 720,
+  /** ...on windows wider than this, which leaves room either side of it. */
+  readingColumnAbove: 760,
+} as const;
+
+/** The number of card columns for a window `width` wide: 1 to 4. */
+export function gridColumns(width: number): number {
+  const fits = Math.floor(width / windowLayout.columnWidth);
+  return Math.min(windowLayout.maxColumns, Math.max(1, Number.isFinite(fits) ? fits : 1));
+}
+
+/** The width of the centred reading column, or none where the page keeps the whole width. */
+export function readingColumnWidth(width: number): number | undefined {
+  return width > windowLayout.readingColumnAbove ? windowLayout.readingWidth : undefined;
+}
+
+/** The list's card columns for the current window. */
+export function useGridColumns(): number {
+  return gridColumns(useWindowDimensions().width);
+}
+
+const fullWidth: ViewStyle = {};
+const readingColumn: ViewStyle = { width: windowLayout.readingWidth, alignSelf: 'center' };
+
+/** A style that stands content in the reading column on wide windows, and does nothing else. */
+export function useReadingColumn(): ViewStyle {
+  return readingColumnWidth(useWindowDimensions().width) === undefined ? fullWidth : readingColumn;
+}
+
+/** Content above a list (search, filters): the window's width, at most the reading width, centred. */
+export const listHeaderStyle: ViewStyle = {
+  width: '100%',
+  maxWidth: windowLayout.readingWidth,
+  alignSelf: 'center',
+};
