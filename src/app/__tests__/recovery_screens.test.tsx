@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl, VirtualizedList } from 'react-native';
 
 import { renderApp } from '@/test/render_app';
 import type { ApiResponse } from '../core/api/api_response';
@@ -50,7 +50,7 @@ async function open(path: string) {
 }
 
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
-const pull = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+const pull = () => act(async () => screen.UNSAFE_getByType(VirtualizedList).props.onRefresh());
 
 // Fake timers hold the snackbar's animation, which would otherwise run on between the steps.
 beforeEach(() => jest.useFakeTimers());

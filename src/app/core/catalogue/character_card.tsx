@@ -68,7 +68,14 @@ export const CharacterCard = memo(function CharacterCard({
 });
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 8, marginVertical: 6, borderRadius: 15, overflow: 'hidden' },
+  // Grows to the height of its row in a grid, so the cards side by side end together.
+  box: {
+    flexGrow: 1,
+    marginHorizontal: 8,
+    marginVertical: 6,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
   card: { backgroundColor: 'transparent', margin: 4 },
   avatar: {
     width: avatarSize,

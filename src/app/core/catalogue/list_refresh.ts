@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, type FlatListProps } from 'react-native';
+import { Platform, type VirtualizedListProps } from 'react-native';
 
 import { useHeaderActions } from '../common/header_actions';
 
@@ -9,15 +9,15 @@ export interface ListRefresh {
   readonly onRefresh: () => void;
 }
 
-/** What a list of cards hands to its FlatList for pull to refresh. */
-export type PullToRefresh = Pick<FlatListProps<unknown>, 'refreshing' | 'onRefresh'>;
+/** What a list of cards hands to its list for pull to refresh. */
+export type PullToRefresh = Pick<VirtualizedListProps<unknown>, 'refreshing' | 'onRefresh'>;
 
 const web = Platform.OS === 'web';
 
 /**
  * How a list is refreshed: pulled on phones; on the web, where nothing can be pulled, with a
  * "Refresh" button at the right of the top bar, busy while a refresh is in flight. Returns the
- * props for the list's FlatList (none on the web).
+ * props for the list of cards (none on the web).
  */
 export function useListRefresh({ refreshing, canRefresh, onRefresh }: ListRefresh): PullToRefresh {
   const actions = useMemo(

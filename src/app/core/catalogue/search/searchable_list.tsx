@@ -1,20 +1,8 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactElement,
-} from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type TextInput,
-} from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useRef, type ReactElement } from 'react';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
+import { listHeaderStyle } from '@/app/core/common/window_layout';
+import { CardGrid } from '../card_grid';
 import { useListRefresh, type ListRefresh } from '../list_refresh';
 import type { CatalogueSearch } from './catalogue_search';
 import { NoMatches } from './no_matches';
@@ -34,23 +22,12 @@ interface Props<T> {
 
 const keyOf = (position: number) => String(position);
 
-// A phone's drag of the cards puts its keyboard away. react-native-web takes any scroll for a
-// drag, the list's own jump to the top when the search changes included, and blurs the field:
-// whoever typed into a scrolled list kept one letter and lost the field. Not on the web, then.
-const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
-
 /**
- * The search field, fixed above the cards it filters. The field follows every keystroke at
- * once; the filtering and the cards follow as a deferred update, so fast typing never waits
- * for a list. Cards are keyed by their place in the full list, so a card that stays in the
- * results keeps its mounted component. A refreshed list comes into the same FlatList, which
- * keeps its scroll offset.
- *
- * The cards are built on demand: only those in or near view exist, within a window of five
- * screens (a character card is about 600 high, a perk card under 200, so that is some 8 or 25
- * cards). Two cards fill the first screen. Later cards come ten at a time: the web list cannot
- * be scrolled past the cards it has measured, so smaller batches leave a quick fling waiting at
- * the end of what is built.
+ * The search field, fixed above the cards it filters, at most as wide as a reading column and
+ * centred over the grid. The field follows every keystroke at once; the filtering and the cards
+ * follow as a deferred update, so fast typing never waits for a list. Cards are keyed by their
+ * place in the full list, so a card that stays in the results keeps its mounted component. A
+ * refreshed list comes into the same grid, which keeps its scroll offset.
  */
 export function SearchableList<T>({ records, search, filter, renderCard, refresh }: Props<T>) {
   const index = search.indexOf(records);
@@ -81,18 +58,8 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
   }, [typed, setQuery, setChoice]);
   const pullToRefresh = useListRefresh(refresh);
 
-  // A new filter shows its results from the first one.
-  const list = useRef<FlatList<number>>(null);
-  const shownFilter = useRef({ query, choice });
-  useEffect(() => {
-    const shown = shownFilter.current;
-    if (shown.query === query && shown.choice === choice) return;
-    shownFilter.current = { query, choice };
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [query, choice]);
-
-  const renderItem: ListRenderItem<number> = useCallback(
-    ({ item }) => renderCard(records[item]!),
+  const renderPosition = useCallback(
+    (position: number) => renderCard(records[position]!),
     [records, renderCard],
   );
   const chosenLabel = search.spec.choice?.options.find((option) => option.value === choice)?.label;
@@ -106,17 +73,13 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
           onClear={clearFromNoMatches}
         />
       ) : (
-        <FlatList
-          ref={list}
-          data={matches}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          initialNumToRender={2}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode={keyboardDismissMode}
-          {...pullToRefresh}
+        <CardGrid
+          items={matches}
+          renderCard={renderPosition}
+          keyOf={keyOf}
+          // A new filter shows its results from the first one.
+          restartOn={JSON.stringify([query, choice])}
+          pullToRefresh={pullToRefresh}
         />
       ),
     [
@@ -126,24 +89,28 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
       chosenLabel,
       clearFromNoMatches,
       matches,
-      renderItem,
+      renderPosition,
+      query,
+      choice,
       pullToRefresh,
     ],
   );
 
   return (
     <View style={styles.body}>
-      <SearchHeader
-        ref={field}
-        label={search.label}
-        query={filter.query}
-        onQuery={setQuery}
-        onClear={clearInField}
-        count={search.countText(matches.length, index.size)}
-        choice={search.spec.choice}
-        chosen={filter.choice}
-        onChoice={setChoice}
-      />
+      <View style={listHeaderStyle}>
+        <SearchHeader
+          ref={field}
+          label={search.label}
+          query={filter.query}
+          onQuery={setQuery}
+          onClear={clearInField}
+          count={search.countText(matches.length, index.size)}
+          choice={search.spec.choice}
+          chosen={filter.choice}
+          onChoice={setChoice}
+        />
+      </View>
       {body}
     </View>
   );

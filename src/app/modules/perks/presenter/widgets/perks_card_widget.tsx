@@ -44,7 +44,14 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
 });
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 8, marginVertical: 6, borderRadius: 15, overflow: 'hidden' },
+  // Grows to the height of its row in a grid, so the cards side by side end together.
+  box: {
+    flexGrow: 1,
+    marginHorizontal: 8,
+    marginVertical: 6,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
   card: { backgroundColor: 'transparent', margin: 4 },
   row: {
     // The card's corners, so a focus ring follows them inside the rounded box.
