@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../common/remote_image';
 import { InformationsCharactersCustomWidget } from './informations_characters_custom_widget';
+import { useReadingColumn } from '../common/window_layout';
 
 /** A label, its value, and the in-app address the value links to, if it does. */
 export type DetailsRow = readonly [label: string, value: string | null, link?: string];
@@ -17,12 +18,17 @@ interface Props {
   footer?: ReactNode;
 }
 
-/** A details screen's body: a picture filling it, a scrolling column of rows over it. */
+/**
+ * A details screen's body: a picture filling it, a scrolling column of rows over it. On a wide
+ * window the rows stand in a centred reading column, while the picture and the scrolling still
+ * take the whole body.
+ */
 export function DetailsLayout({ background, rows, header, footer }: Props) {
+  const readingColumn = useReadingColumn();
   return (
     <View style={styles.body}>
       <RemoteImage uri={background} style={StyleSheet.absoluteFill} />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={[styles.column, readingColumn]}>
         {header}
         {rows.map(([label, value, link]) => (
           <InformationsCharactersCustomWidget key={label} label={label} value={value} link={link} />

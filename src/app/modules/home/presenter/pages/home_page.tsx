@@ -3,18 +3,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/lib/modules';
 import { HomeBackground } from '@/app/core/common/home_background';
+import { useReadingColumn } from '@/app/core/common/window_layout';
 import { homeMenu } from '@/app/modules/home/home_menu';
 import { ButtonOptionHomeCustomWidget } from '../widgets/button_option_home_custom_widget';
 
-/** The menu: three picture buttons between two 100-high gaps, over the home background. */
+/**
+ * The menu: three picture buttons between two 100-high gaps, over the home background. On a wide
+ * window the buttons stand in a centred column; the background still fills the window.
+ */
 export function HomePage() {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const navigator = useNavigator();
+  const readingColumn = useReadingColumn();
   return (
     <View style={[styles.body, { paddingTop: top }]}>
       <HomeBackground style={[styles.box, { width, height }]}>
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, readingColumn]}>
           <View style={styles.gap} />
           {homeMenu.map((item) => (
             <ButtonOptionHomeCustomWidget
