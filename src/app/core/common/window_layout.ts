@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -26,22 +27,32 @@ export function readingColumnWidth(width: number): number | undefined {
   return width > windowLayout.readingColumnAbove ? windowLayout.readingWidth : undefined;
 }
 
-/** The list's card columns for the current window. */
-export function useGridColumns(): number {
-  return gridColumns(useWindowDimensions().width);
-}
-
 const fullWidth: ViewStyle = {};
-const readingColumn: ViewStyle = { width: windowLayout.readingWidth, alignSelf: 'center' };
-
-/** A style that stands content in the reading column on wide windows, and does nothing else. */
-export function useReadingColumn(): ViewStyle {
-  return readingColumnWidth(useWindowDimensions().width) === undefined ? fullWidth : readingColumn;
-}
-
-/** Content above a list (search, filters): the window's width, at most the reading width, centred. */
-export const listHeaderStyle: ViewStyle = {
+// As wide as the page up to the reading width, rather than the reading width outright, so it
+// also fits a page narrower than that.
+const readingColumn: ViewStyle = {
   width: '100%',
   maxWidth: windowLayout.readingWidth,
   alignSelf: 'center',
 };
+
+const unchanging = () => () => undefined;
+
+/**
+ * A style that stands content in the reading column on wide windows, and does nothing else.
+ * The home page is drawn at build time for a display of unknown width, with the column, which
+ * fits any width; its hydration draws the same, then the window's own choice right after, so
+ * the browser's markup is corrected rather than kept.
+ */
+export function useReadingColumn(): ViewStyle {
+  const hydrating = useSyncExternalStore(
+    unchanging,
+    () => false,
+    () => true,
+  );
+  const wide = readingColumnWidth(useWindowDimensions().width) !== undefined;
+  return hydrating || wide ? readingColumn : fullWidth;
+}
+
+/** Content above a list (search, filters): the window's width, at most the reading width, centred. */
+export const listHeaderStyle: ViewStyle = readingColumn;
