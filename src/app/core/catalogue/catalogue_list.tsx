@@ -28,10 +28,10 @@ interface Props<T, E> {
  * are and says so in the snackbar.
  */
 export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) {
-  const filter = useListFilter(search.spec.choice);
+  const filter = useListFilter(search.fields.choice);
   const { refreshing, stalled, refreshFailure } = useFetchProgress(store);
   const snackbar = useSnackbar();
-  const noun = search.spec.noun.many;
+  const noun = search.fields.noun.many;
   const screens = useRecoveryScreens(store);
   const refresh = useMemo<ListRefresh>(
     () => ({

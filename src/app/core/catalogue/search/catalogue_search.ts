@@ -24,7 +24,7 @@ export interface ListChoice<T> {
   readonly valueOf: (record: T) => string | null;
 }
 
-export interface SearchSpec<T> {
+export interface SearchFields<T> {
   readonly noun: ListNoun;
   /** The texts of a record that search looks in; missing ones are skipped. */
   readonly textsOf: (record: T) => readonly (string | null)[];
@@ -38,16 +38,16 @@ export interface SearchSpec<T> {
 export class CatalogueSearch<T> {
   readonly #indexes = new WeakMap<readonly T[], SearchIndex>();
 
-  constructor(readonly spec: SearchSpec<T>) {}
+  constructor(readonly fields: SearchFields<T>) {}
 
   get label(): string {
-    return `Search ${this.spec.noun.many}`;
+    return `Search ${this.fields.noun.many}`;
   }
 
   indexOf(records: readonly T[]): SearchIndex {
     let index = this.#indexes.get(records);
     if (!index) {
-      index = buildSearchIndex(records, this.spec.textsOf, this.spec.choice?.valueOf);
+      index = buildSearchIndex(records, this.fields.textsOf, this.fields.choice?.valueOf);
       this.#indexes.set(records, index);
     }
     return index;
@@ -55,12 +55,12 @@ export class CatalogueSearch<T> {
 
   /** "12 killers", or "3 of 12 killers" while some are filtered out. */
   countText(shown: number, total: number): string {
-    const noun = total === 1 ? this.spec.noun.one : this.spec.noun.many;
+    const noun = total === 1 ? this.fields.noun.one : this.fields.noun.many;
     return shown === total ? `${total} ${noun}` : `${shown} of ${total} ${noun}`;
   }
 
   /** What the body says when nothing matches. */
   noMatchText(text: string): string {
-    return `No ${this.spec.noun.many} match “${text}”`;
+    return `No ${this.fields.noun.many} match “${text}”`;
   }
 }

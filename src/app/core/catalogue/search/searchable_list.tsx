@@ -62,7 +62,9 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
     (position: number) => renderCard(records[position]!),
     [records, renderCard],
   );
-  const chosenLabel = search.spec.choice?.options.find((option) => option.value === choice)?.label;
+  const chosenLabel = search.fields.choice?.options.find(
+    (option) => option.value === choice,
+  )?.label;
   const nothingFound = matches.length === 0 && index.size > 0;
 
   const body = useMemo(
@@ -106,7 +108,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
           onQuery={setQuery}
           onClear={clearInField}
           count={search.countText(matches.length, index.size)}
-          choice={search.spec.choice}
+          choice={search.fields.choice}
           chosen={filter.choice}
           onChoice={setChoice}
         />

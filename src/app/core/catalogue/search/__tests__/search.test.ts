@@ -108,7 +108,7 @@ describe('CatalogueSearch', () => {
 
   it('builds the index of a list once, and a new one for a new list', () => {
     const textsOf = jest.fn((row: Row) => [row.name]);
-    const counted = new CatalogueSearch<Row>({ noun: search.spec.noun, textsOf });
+    const counted = new CatalogueSearch<Row>({ noun: search.fields.noun, textsOf });
     const first = counted.indexOf(rows);
     for (const query of ['a', 'ad', 'ada']) findMatches(counted.indexOf(rows), query, null);
     expect(counted.indexOf(rows)).toBe(first);
