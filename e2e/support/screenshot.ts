@@ -40,7 +40,7 @@ const settleTimeoutMs = 15_000;
 
 /**
  * Waits until what the page shows has settled: fonts loaded, every picture in view decoded,
- * no fade half-way (the app fades in JavaScript, which the screenshot cannot pause), and none
+ * no fade half-way (a screenshot would cut a fade short rather than wait for it), and none
  * of that changing for `quietMs`.
  */
 async function settle(page: Page): Promise<void> {

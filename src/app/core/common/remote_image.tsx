@@ -1,36 +1,20 @@
 import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { isLoadableAddress, shownAddresses } from './remote_image_props';
+import type { RemoteImageProps } from './remote_image_props';
+
+export { isLoadableAddress } from './remote_image_props';
 
 const placeholder = require('@assets/images/grey-background.webp');
-
-const onPhone = Platform.OS !== 'web';
-
-// Addresses whose picture has arrived once in this run. The picture loader likely still holds
-// those in its memory cache, so showing one again skips the fade; the placeholder still lies
-// beneath until the picture is drawn, in case it was evicted or fails this time.
-const shownAddresses = new Set<string>();
-
-/** Only web addresses are ever requested; anything else keeps the placeholder. */
-export function isLoadableAddress(uri: string): boolean {
-  return /^https?:\/\//i.test(uri);
-}
-
-export type RemoteImageProps = {
-  uri: string;
-  /** Names the picture for assistive technology; without it the picture is decoration. */
-  accessibilityLabel?: string;
-  /** The box to fill: the image has no size of its own. */
-  style?: StyleProp<ViewStyle>;
-};
 
 /**
  * A catalogue picture over the grey placeholder. When the picture arrives the placeholder fades
  * out (300 ms) and only then the picture fades in (1 s). A picture shown before in this run is
  * drawn over the placeholder at once, without a fade. A picture that never arrives leaves the
- * placeholder, without a word.
+ * placeholder, without a word. The web draws the same with <img> and CSS (remote_image.web.tsx).
  */
 export function RemoteImage(props: RemoteImageProps) {
   // A new address is a new picture: its sequence starts afresh.
@@ -59,13 +43,13 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
         toValue: 0,
         duration: 300,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: onPhone,
+        useNativeDriver: true,
       }),
       Animated.timing(pictureOpacity, {
         toValue: 1,
         duration: 1000,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: onPhone,
+        useNativeDriver: true,
       }),
     ]);
     fade.current.start();
@@ -76,9 +60,8 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
       ? { 'aria-hidden': true }
       : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
 
-  // The box carries the name (or hides everything); the layers are marked decorative (empty alt
-  // text on the web). Opacity is animated on wrapping boxes: on the web expo-image would apply
-  // it twice, to its own box and to the picture inside.
+  // The box carries the name (or hides everything); the layers are marked decorative. Opacity is
+  // animated on wrapping boxes, which the native driver moves without the JavaScript thread.
   return (
     <View {...naming} style={[styles.box, style]}>
       {shownBefore && drawn ? null : (
@@ -97,8 +80,8 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
             source={source}
             contentFit="cover"
             contentPosition="center"
-            // Phones keep pictures in memory only: the app writes nothing to disk.
-            cachePolicy={onPhone ? 'memory' : undefined}
+            // Pictures are kept in memory only: the app writes nothing to disk.
+            cachePolicy="memory"
             onLoad={onLoad}
             accessibilityLabel=""
             style={StyleSheet.absoluteFill}

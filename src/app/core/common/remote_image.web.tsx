@@ -1,0 +1,93 @@
+import { Asset } from 'expo-asset';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isLoadableAddress, shownAddresses } from './remote_image_props';
+import type { RemoteImageProps } from './remote_image_props';
+
+export { isLoadableAddress } from './remote_image_props';
+
+const placeholder = Asset.fromModule(require('@assets/images/grey-background.webp')).uri;
+
+/**
+ * A catalogue picture over the grey placeholder, drawn with the browser's own <img> elements.
+ * When the picture arrives the placeholder fades out (300 ms) and only then the picture fades in
+ * (1 s), as CSS transitions: the browser runs them, not a script per frame for every card. A
+ * picture shown before in this run is drawn over the placeholder at once, without a fade. A
+ * picture that never arrives leaves the placeholder, without a word.
+ */
+export function RemoteImage(props: RemoteImageProps) {
+  // A new address is a new picture: its sequence starts afresh.
+  return <FadingPicture key={props.uri} {...props} />;
+}
+
+function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
+  const [loadable] = useState(() => isLoadableAddress(uri));
+  const [shownBefore] = useState(() => loadable && shownAddresses.has(uri));
+  const [arrived, setArrived] = useState(false);
+  const picture = useRef<HTMLImageElement>(null);
+
+  const onLoad = useCallback(() => {
+    shownAddresses.add(uri);
+    setArrived(true);
+  }, [uri]);
+
+  // A picture the browser already holds may be complete before its load listener runs.
+  useEffect(() => {
+    const image = picture.current;
+    if (image === null || !image.complete || image.naturalWidth === 0) return;
+    // Reading the style settles the starting opacity, so the fade still runs from it.
+    void getComputedStyle(image).opacity;
+    onLoad();
+  }, [onLoad]);
+
+  const naming =
+    accessibilityLabel === undefined
+      ? { 'aria-hidden': true }
+      : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
+
+  // The box carries the name (or hides everything); the layers are decorative (empty alt text).
+  // A failed picture draws nothing over the placeholder, having no alt text to show.
+  return (
+    <View {...naming} style={[styles.box, style]}>
+      {shownBefore && arrived ? null : (
+        <img
+          alt=""
+          src={placeholder}
+          style={{
+            ...layer,
+            opacity: arrived ? 0 : 1,
+            transition: shownBefore ? undefined : 'opacity 300ms ease-out',
+          }}
+        />
+      )}
+      {loadable ? (
+        <img
+          ref={picture}
+          alt=""
+          src={uri}
+          onLoad={onLoad}
+          style={{
+            ...layer,
+            opacity: shownBefore || arrived ? 1 : 0,
+            transition: shownBefore ? undefined : 'opacity 1000ms ease-in 300ms',
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const layer = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
