@@ -3,6 +3,8 @@ import { foldText } from './fold_text';
 /**
  * One fetched list made ready for search: each record's searchable texts folded and joined
  * once, so a keystroke only scans strings. Positions are the records' places in the list.
+ * The texts are folded on the first search that needs them, not when the list arrives: a list
+ * shown unfiltered never pays for them before its first cards are drawn.
  */
 export interface SearchIndex {
   readonly size: number;
@@ -17,16 +19,28 @@ export function buildSearchIndex<T>(
   textsOf: (record: T) => readonly (string | null)[],
   choiceOf?: (record: T) => string | null,
 ): SearchIndex {
-  const texts = records.map((record) =>
-    textsOf(record)
-      .filter((text): text is string => text !== null && text !== '')
-      .map(foldText)
-      .join('\n'),
-  );
-  const choices = choiceOf
-    ? records.map((record) => foldText(choiceOf(record) ?? '').trim())
-    : null;
-  return { size: records.length, texts, choices };
+  let texts: readonly string[] | undefined;
+  let choices: readonly string[] | null | undefined;
+  return {
+    size: records.length,
+    get texts() {
+      texts ??= records.map((record) =>
+        textsOf(record)
+          .filter((text): text is string => text !== null && text !== '')
+          .map(foldText)
+          .join('\n'),
+      );
+      return texts;
+    },
+    get choices() {
+      if (choices === undefined) {
+        choices = choiceOf
+          ? records.map((record) => foldText(choiceOf(record) ?? '').trim())
+          : null;
+      }
+      return choices;
+    },
+  };
 }
 
 /** The name under which the web build records each filtering of a list (User Timing). */
@@ -48,9 +62,15 @@ export function findMatches(index: SearchIndex, query: string, choice: string | 
   const words = searchWords(query);
   const wanted = choice === null ? null : foldText(choice).trim();
   const found: number[] = [];
+  if (words.length === 0 && wanted === null) {
+    for (let i = 0; i < index.size; i++) found.push(i);
+    return found;
+  }
+  const choices = wanted === null ? null : index.choices;
+  const texts = words.length === 0 ? null : index.texts;
   for (let i = 0; i < index.size; i++) {
-    if (wanted !== null && index.choices?.[i] !== wanted) continue;
-    const text = index.texts[i]!;
+    if (wanted !== null && choices?.[i] !== wanted) continue;
+    const text = texts?.[i] ?? '';
     if (words.every((word) => text.includes(word))) found.push(i);
   }
   return found;

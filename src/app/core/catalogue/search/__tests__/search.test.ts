@@ -106,16 +106,21 @@ describe('CatalogueSearch', () => {
     textsOf: (row) => [row.name],
   });
 
-  it('builds the index of a list once, and a new one for a new list', () => {
+  it('folds a list once, on its first search, and a new list afresh', () => {
     const textsOf = jest.fn((row: Row) => [row.name]);
     const counted = new CatalogueSearch<Row>({ noun: search.fields.noun, textsOf });
     const first = counted.indexOf(rows);
+    // Shown unfiltered, the list is not folded at all.
+    expect(findMatches(first, '  ', null)).toEqual(rows.map((_row, i) => i));
+    expect(textsOf).not.toHaveBeenCalled();
     for (const query of ['a', 'ad', 'ada']) findMatches(counted.indexOf(rows), query, null);
     expect(counted.indexOf(rows)).toBe(first);
     expect(textsOf).toHaveBeenCalledTimes(rows.length);
 
     const refreshed = [...rows];
-    expect(counted.indexOf(refreshed)).not.toBe(first);
+    const second = counted.indexOf(refreshed);
+    expect(second).not.toBe(first);
+    findMatches(second, 'a', null);
     expect(textsOf).toHaveBeenCalledTimes(2 * rows.length);
   });
 
