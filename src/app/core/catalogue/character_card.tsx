@@ -36,7 +36,7 @@ export const CharacterCard = memo(function CharacterCard({
   return (
     <View style={styles.box}>
       <AssetPicture source={background} />
-      <Card mode="contained" style={styles.card}>
+      <View style={styles.card}>
         <Card.Title
           title={name ?? ''}
           subtitle={is_free === true ? 'Free of charge' : 'Paid out'}
@@ -62,7 +62,7 @@ export const CharacterCard = memo(function CharacterCard({
         <Card.Actions style={styles.actions}>
           <TextButton label="Details" onPress={onDetails} />
         </Card.Actions>
-      </Card>
+      </View>
     </View>
   );
 });
@@ -76,7 +76,9 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
-  card: { backgroundColor: 'transparent', margin: 4 },
+  // The card itself is only a margin inside the picture: a plain box, since Paper's card adds
+  // animated layers for an elevation and a colour this card does not have.
+  card: { margin: 4 },
   avatar: {
     width: avatarSize,
     height: avatarSize,

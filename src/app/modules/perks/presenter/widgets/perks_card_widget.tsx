@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useNavigator } from '@/lib/modules';
 import { recordQuery } from '@/app/core/catalogue/record_key';
@@ -22,7 +22,7 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
   return (
     <View style={styles.box}>
       <AssetPicture source={bloodWeb} />
-      <Card mode="contained" style={styles.card}>
+      <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={untitled ? 'Perk' : undefined}
@@ -38,7 +38,7 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
             <Text style={styles.detail}>{perk.name ?? ''}</Text>
           </View>
         </Pressable>
-      </Card>
+      </View>
     </View>
   );
 });
@@ -52,7 +52,9 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
-  card: { backgroundColor: 'transparent', margin: 4 },
+  // The card itself is only a margin inside the picture: a plain box, since Paper's card adds
+  // animated layers for an elevation and a colour this card does not have.
+  card: { margin: 4 },
   row: {
     // The card's corners, so a focus ring follows them inside the rounded box.
     borderRadius: 3 * appTheme.roundness,
