@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import type { ChangeKind, Store } from './store';
@@ -67,8 +67,10 @@ export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
     const onError = (error: E | null) => {
       if (error !== null && error !== undefined && !removed) redraw('error');
     };
+    // A new state can be a whole list of cards: drawn as a transition, in slices that leave
+    // the page free to answer between them rather than in one long task.
     const onState = () => {
-      if (!removed) redraw('state');
+      if (!removed) startTransition(() => redraw('state'));
     };
 
     const now = seenOf(store);
