@@ -7,7 +7,7 @@ export { Module, mount, page, type PageOptions, type Route } from './module';
 export { featureRoutes, pagePath, type PagePath, type RoutePath } from './page_paths';
 export type { RouteEntry } from './route_table';
 export type { Injector, Notifier, Type } from './types';
-export { useFacility, usePage } from './react/context';
+export { useFacility, usePage, usePageShown } from './react/context';
 export {
   useNavigationArgument,
   useNavigator,

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, type ReactElement } from 'react';
 
+import { usePageShown } from '@/lib/modules';
 import { StoreView } from '@/lib/store';
 import { useSnackbar } from '../common/use_snackbar';
 import type { CatalogueStore } from './catalogue_store';
@@ -33,6 +34,9 @@ export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) 
   const snackbar = useSnackbar();
   const noun = search.fields.noun.many;
   const screens = useRecoveryScreens(store);
+  // Beneath a record opened by its address, the cards wait until the list is first shown; the
+  // store is followed from the start all the same.
+  const shown = usePageShown();
   const refresh = useMemo<ListRefresh>(
     () => ({
       refreshing,
@@ -59,15 +63,17 @@ export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) 
       store={store}
       onLoading={screens.onLoading}
       onError={screens.onError}
-      onState={(records) => (
-        <ShownList
-          records={records}
-          search={search}
-          filter={filter}
-          renderCard={renderCard}
-          refresh={refresh}
-        />
-      )}
+      onState={(records) =>
+        shown ? (
+          <ShownList
+            records={records}
+            search={search}
+            filter={filter}
+            renderCard={renderCard}
+            refresh={refresh}
+          />
+        ) : null
+      }
     />
   );
 }

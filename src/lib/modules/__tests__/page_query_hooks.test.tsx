@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModuleFacility } from '../facility';
 import { Module, mount, page } from '../module';
+import { usePageShown } from '../react/context';
 import { useNavigator, usePageQuery, useSetPageQuery } from '../react/hooks';
 import { ModuleRouter } from '../react/router';
 import { ModuleScope } from '../react/scope';
@@ -16,9 +17,11 @@ function Search() {
   const query = usePageQuery();
   const setQuery = useSetPageQuery();
   const navigator = useNavigator();
+  const shown = usePageShown();
   return (
     <>
       <Text>q={query.q ?? '-'}</Text>
+      <Text>{shown ? 'shown' : 'not shown yet'}</Text>
       <Pressable accessibilityRole="button" onPress={() => setQuery({ q: `${query.q ?? ''}x` })}>
         <Text>type</Text>
       </Pressable>
@@ -97,4 +100,22 @@ it('a push carries its query to the new page only', async () => {
   await press('push');
   expect(facility.pages.map((p) => p.query)).toEqual([{}, { q: 'a' }, { q: 'pushed' }]);
   expect(screen.getByText('q=pushed')).toBeTruthy();
+});
+
+it('tells a page beneath an opened address that it has not been shown, until it is', async () => {
+  // The page beneath is hidden from assistive technology, so the queries must look there too.
+  const hidden = { includeHiddenElements: true };
+  const facility = await renderAt('/list/?q=lan');
+  expect(screen.getAllByText('shown', hidden)).toHaveLength(1);
+  expect(screen.getAllByText('not shown yet', hidden)).toHaveLength(1);
+
+  await act(async () => {
+    facility.back();
+  });
+  expect(screen.getAllByText('shown', hidden)).toHaveLength(1);
+  expect(screen.queryByText('not shown yet', hidden)).toBeNull();
+
+  // Shown once, a page stays shown beneath the next one.
+  await press('push');
+  expect(screen.getAllByText('shown', hidden)).toHaveLength(2);
 });

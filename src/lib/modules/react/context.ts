@@ -8,6 +8,8 @@ export const FacilityContext = createContext<ModuleFacility | null>(null);
 export const PageContext = createContext<Page | null>(null);
 /** The page's query, apart from the page, so a new query rebuilds the screens that read it. */
 export const PageQueryContext = createContext<Query>(emptyQuery);
+/** Whether the page has been on top yet (outside a router, a screen counts as shown). */
+export const PageShownContext = createContext(true);
 
 export function useFacility(): ModuleFacility {
   const facility = useContext(FacilityContext);
@@ -18,4 +20,13 @@ export function useFacility(): ModuleFacility {
 /** The page the calling screen belongs to, if any. */
 export function usePage(): Page | null {
   return useContext(PageContext);
+}
+
+/**
+ * False while the calling screen's page has never been on top: an address deep in the app
+ * opens with the pages on the way back to it beneath it, and those can wait to draw what is
+ * costly until they are first shown. Once shown, a page stays shown.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }

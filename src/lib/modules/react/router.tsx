@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  useIsFocused,
   NavigationContainer,
   StackActions,
   type LinkingOptions,
@@ -22,7 +23,7 @@ import type { ModuleFacility } from '../facility';
 import type { Page, ShownPage } from '../page_stack';
 import { formatLocation, type Query } from '../query';
 import type { RouteEntry } from '../route_table';
-import { PageContext, PageQueryContext, useFacility } from './context';
+import { PageContext, PageQueryContext, PageShownContext, useFacility } from './context';
 
 /** A route's params: the facility's page key, and the page's query when it has one. */
 interface PageParams {
@@ -121,10 +122,15 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
   const shown = navigation.getState().routes.some((candidate) => candidate.key === route.key);
   const page = facility.ensurePage(pageKeyOf(route), route.name, queryOf(route), shown);
   const Screen = page.entry.route.screen;
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
   return (
     <PageContext.Provider value={page}>
       <PageQueryContext.Provider value={page.query}>
-        <Screen />
+        <PageShownContext.Provider value={seen}>
+          <Screen />
+        </PageShownContext.Provider>
       </PageQueryContext.Provider>
     </PageContext.Provider>
   );
