@@ -16,9 +16,3 @@ config.cacheVersion = [
 ].join('|');
 
 module.exports = config;
-// A module runs when the code that imports it first uses it, not all of them before the first
-// screen: on the web that halves the one long task of starting the script, and the modules of
-// screens not yet shown wait for them.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
