@@ -103,6 +103,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The entry starts the bundle in steps, each part required when its step comes.
+    files: ['src/main.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.cjs', '**/*.mjs', '*.config.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: {
