@@ -3,7 +3,7 @@ import type { ImageSource } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { isLoadableAddress, shownAddresses } from './remote_image_props';
+import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
 import type { RemoteImageProps } from './remote_image_props';
 
 export { isLoadableAddress } from './remote_image_props';
@@ -55,10 +55,7 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
     fade.current.start();
   }, [uri, shownBefore, placeholderOpacity, pictureOpacity]);
 
-  const naming =
-    accessibilityLabel === undefined
-      ? { 'aria-hidden': true }
-      : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
+  const naming = pictureNaming(accessibilityLabel);
 
   // The box carries the name (or hides everything); the layers are marked decorative. Opacity is
   // animated on wrapping boxes, which the native driver moves without the JavaScript thread.

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isLoadableAddress, shownAddresses } from './remote_image_props';
+import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
 import type { RemoteImageProps } from './remote_image_props';
 
 export { isLoadableAddress } from './remote_image_props';
@@ -41,10 +41,7 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
     onLoad();
   }, [onLoad]);
 
-  const naming =
-    accessibilityLabel === undefined
-      ? { 'aria-hidden': true }
-      : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
+  const naming = pictureNaming(accessibilityLabel);
 
   // The box carries the name (or hides everything); the layers are decorative (empty alt text).
   // A failed picture draws nothing over the placeholder, having no alt text to show.

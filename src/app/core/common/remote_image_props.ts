@@ -18,3 +18,10 @@ export function isLoadableAddress(uri: string): boolean {
 // placeholder still lies beneath until the picture is drawn, in case it was evicted or fails
 // this time.
 export const shownAddresses = new Set<string>();
+
+/** The picture's box carries its name, or hides it all from assistive technology. */
+export function pictureNaming(accessibilityLabel: string | undefined) {
+  return accessibilityLabel === undefined
+    ? { 'aria-hidden': true }
+    : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
+}
