@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useNavigator } from '@/lib/modules';
 import { recordQuery } from '@/app/core/catalogue/record_key';
-import { AssetPicture } from '@/app/core/common/asset_picture';
+import { CardFrame } from '@/app/core/catalogue/card_frame';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
 import { appTheme } from '@/app/core/theme';
@@ -20,41 +20,25 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
   // needs a name of its own.
   const untitled = !perk.perk_name && !perk.role && !perk.name;
   return (
-    <View style={styles.box}>
-      <AssetPicture source={bloodWeb} />
-      <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={untitled ? 'Perk' : undefined}
-          onPress={() =>
-            void navigator.push(perksRoutes.details, perk, recordQuery(perk.perk_name))
-          }
-          style={styles.row}
-        >
-          <RemoteImage uri={perk.icon ?? config.fallbackImageUrl} style={styles.picture} />
-          <View style={styles.texts}>
-            <Text style={styles.perkName}>{perk.perk_name ?? ''}</Text>
-            <Text style={styles.detail}>{perk.role ?? ''}</Text>
-            <Text style={styles.detail}>{perk.name ?? ''}</Text>
-          </View>
-        </Pressable>
-      </View>
-    </View>
+    <CardFrame background={bloodWeb}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={untitled ? 'Perk' : undefined}
+        onPress={() => void navigator.push(perksRoutes.details, perk, recordQuery(perk.perk_name))}
+        style={styles.row}
+      >
+        <RemoteImage uri={perk.icon ?? config.fallbackImageUrl} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.perkName}>{perk.perk_name ?? ''}</Text>
+          <Text style={styles.detail}>{perk.role ?? ''}</Text>
+          <Text style={styles.detail}>{perk.name ?? ''}</Text>
+        </View>
+      </Pressable>
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  // Grows to the height of its row in a grid, so the cards side by side end together.
-  box: {
-    flexGrow: 1,
-    marginHorizontal: 8,
-    marginVertical: 6,
-    borderRadius: 15,
-    overflow: 'hidden',
-  },
-  // The card itself is only a margin inside the picture: a plain box, since Paper's card adds
-  // animated layers for an elevation and a colour this card does not have.
-  card: { margin: 4 },
   row: {
     // The card's corners, so a focus ring follows them inside the rounded box.
     borderRadius: 3 * appTheme.roundness,

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AssetPicture } from '../common/asset_picture';
+
+interface Props {
+  /** The card's background asset, filling the rounded frame. */
+  background: number;
+  children: ReactNode;
+}
+
+/** A list card's frame: its background picture in a rounded box, the card's content inset. */
+export function CardFrame({ background, children }: Props) {
+  return (
+    <View style={styles.box}>
+      <AssetPicture source={background} />
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Grows to the height of its row in a grid, so the cards side by side end together.
+  box: {
+    flexGrow: 1,
+    marginHorizontal: 8,
+    marginVertical: 6,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  // The card itself is only a margin inside the picture: a plain box, since Paper's card adds
+  // animated layers for an elevation and a colour this card does not have.
+  card: { margin: 4 },
+});
