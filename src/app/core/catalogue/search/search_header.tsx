@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import { CrossIcon, SearchIcon } from '@/app/core/common/line_icons';
+import { searchFieldId } from '@/app/core/focus_ring_css';
 import type { ListChoice } from './catalogue_search';
 
 const allValue = '';
@@ -32,6 +33,7 @@ export const SearchHeader = forwardRef(function SearchHeader(
       <View style={styles.controls}>
         <Searchbar
           ref={field}
+          testID={searchFieldId}
           value={query}
           onChangeText={onQuery}
           placeholder={label}
