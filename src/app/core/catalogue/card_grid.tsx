@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View, VirtualizedList, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import { gridColumns } from '../common/window_layout';
 import { useKeepFirstInView } from './keep_first_in_view';
 import type { PullToRefresh } from './list_refresh';
 import { RowMetrics } from './row_metrics';
+import { SlicedList } from './sliced_list';
 
 interface Props<K> {
   /** What to show, one card each, in order. */
@@ -47,7 +48,7 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   const { width } = useWindowDimensions();
   const columns = gridColumns(width);
   const rowCount = Math.ceil(items.length / columns);
-  const listRef = useRef<VirtualizedList<number>>(null);
+  const listRef = useRef<SlicedList<number>>(null);
 
   // A new column count makes new rows, measured afresh. New items in the same rows (a filter,
   // a refresh) keep the heights: a row drawn again at another height measures itself again,
@@ -111,7 +112,7 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   );
 
   return (
-    <VirtualizedList
+    <SlicedList
       ref={listRef}
       data={items}
       getItem={rowAt}
