@@ -1,4 +1,12 @@
-import { useCallback, useContext, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 
 import type { RoutePath } from '../page_paths';
 import type { QueryHistory } from '../page_stack';
@@ -9,7 +17,9 @@ import { PageQueryContext, useFacility, usePage } from './context';
 /**
  * Observed lookup: the instance, and one subscription per screen that rebuilds it on every
  * change the binding reports. A screen still drawn after its page was popped keeps the
- * instance it had instead of asking modules that are gone.
+ * instance it had instead of asking modules that are gone. The rebuild is a transition: a
+ * change can redraw a whole screen (a list that has just arrived), which React then draws in
+ * slices rather than in one task the page cannot answer during.
  */
 export function useWatch<T>(type: Type<T>): T {
   const facility = useFacility();
@@ -18,7 +28,7 @@ export function useWatch<T>(type: Type<T>): T {
   const instance = page?.isPopped ? first : facility.get(type);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(
-    () => facility.notifierFor(type, instance)?.subscribe(rebuild),
+    () => facility.notifierFor(type, instance)?.subscribe(() => startTransition(rebuild)),
     [facility, type, instance],
   );
   return instance;
