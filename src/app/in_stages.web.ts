@@ -5,10 +5,12 @@
  */
 export function inStages(steps: readonly (() => unknown)[], then: () => void): void {
   const [step, ...rest] = steps;
-  if (step === undefined) {
-    then();
-    return;
-  }
-  step();
-  setTimeout(() => inStages(rest, then), 0);
+  setTimeout(() => {
+    if (step === undefined) {
+      then();
+      return;
+    }
+    step();
+    inStages(rest, then);
+  }, 0);
 }
