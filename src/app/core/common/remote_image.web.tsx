@@ -32,13 +32,17 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
     setArrived(true);
   }, [uri]);
 
-  // A picture the browser already holds may be complete before its load listener runs.
+  // A picture the browser already holds may be complete before its load listener runs. It is
+  // taken as arrived two frames on, once the browser has drawn its starting opacity, so the fade
+  // still runs from it. Reading the style at once would do the same, but it makes the browser
+  // work out the styles of the whole page there and then, for every such picture.
   useEffect(() => {
     const image = picture.current;
     if (image === null || !image.complete || image.naturalWidth === 0) return;
-    // Reading the style settles the starting opacity, so the fade still runs from it.
-    void getComputedStyle(image).opacity;
-    onLoad();
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(onLoad);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [onLoad]);
 
   const naming = pictureNaming(accessibilityLabel);
