@@ -22,9 +22,9 @@ import { ratioFigure, saveFigures, valueFigure } from './support/figures';
 
 const PERKS = 10_000;
 const MOST_CARDS = 40;
-// A perk card's button sits in Paper's card and is named by the texts it shows, the perk's
+// A perk card is one button in a cell of the grid, named by the texts it shows, the perk's
 // name first.
-const perkCards = '[data-testid="card"] [role="button"]';
+const perkCards = '[data-testid="grid-cell"] [role="button"]';
 // The fixture's last English perk (every fourth perk is in another language).
 const lastPerk = `Fixture Perk ${PERKS - 2}`;
 

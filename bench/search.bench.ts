@@ -31,8 +31,8 @@ const FILTER_GOAL_MS = 4;
 const KEYSTROKE_GOAL_MS = 50;
 const MOST_CARDS = 40;
 const FLOOR_RUNS = 5;
-// Paper's card, one per perk card mounted.
-const perkCards = '[data-testid="card"]';
+// A cell of the grid, one per perk card mounted.
+const perkCards = '[data-testid="grid-cell"]';
 // Typed at full speed: the field must end up holding all of it.
 const FAST_TEXT = 'synthetic perk 4821 while it is equipped';
 
