@@ -125,12 +125,13 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
   const focused = useIsFocused();
   const [seen, setSeen] = useState(focused);
   if (focused && !seen) setSeen(true);
+  // The same element each time, so a page that only gains or loses the focus is not drawn again
+  // (the home page under a list being pushed): what it shows comes through its contexts.
+  const screen = useMemo(() => <Screen />, [Screen]);
   return (
     <PageContext.Provider value={page}>
       <PageQueryContext.Provider value={page.query}>
-        <PageShownContext.Provider value={seen}>
-          <Screen />
-        </PageShownContext.Provider>
+        <PageShownContext.Provider value={seen}>{screen}</PageShownContext.Provider>
       </PageQueryContext.Provider>
     </PageContext.Provider>
   );
