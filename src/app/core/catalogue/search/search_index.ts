@@ -62,10 +62,7 @@ export function findMatches(index: SearchIndex, query: string, choice: string | 
   const words = searchWords(query);
   const wanted = choice === null ? null : foldText(choice).trim();
   const found: number[] = [];
-  if (words.length === 0 && wanted === null) {
-    for (let i = 0; i < index.size; i++) found.push(i);
-    return found;
-  }
+  // Only what the search needs is folded: no words, no texts; no choice, no choices.
   const choices = wanted === null ? null : index.choices;
   const texts = words.length === 0 ? null : index.texts;
   for (let i = 0; i < index.size; i++) {
