@@ -1,4 +1,5 @@
 export { Channel } from './channel';
+export { drawChange } from './draw_change';
 export { Store } from './store';
 export type { ChangeKind } from './store';
 export { StoreView } from './store_view';

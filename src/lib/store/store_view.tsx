@@ -1,6 +1,7 @@
-import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { drawChange } from './draw_change';
 import type { ChangeKind, Store } from './store';
 
 export type StoreViewProps<S, E> = {
@@ -67,10 +68,9 @@ export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
     const onError = (error: E | null) => {
       if (error !== null && error !== undefined && !removed) redraw('error');
     };
-    // A new state can be a whole list of cards: drawn as a transition, in slices that leave
-    // the page free to answer between them rather than in one long task.
+    // A new state can be a whole list of cards.
     const onState = () => {
-      if (!removed) startTransition(() => redraw('state'));
+      if (!removed) drawChange(() => redraw('state'));
     };
 
     const now = seenOf(store);

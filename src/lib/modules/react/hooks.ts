@@ -1,25 +1,17 @@
-import {
-  startTransition,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useState,
-} from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 
 import type { RoutePath } from '../page_paths';
 import type { QueryHistory } from '../page_stack';
 import { formatLocation, type Query } from '../query';
 import type { Type } from '../types';
+import { drawChange } from '@/lib/store';
 import { PageQueryContext, useFacility, usePage } from './context';
 
 /**
  * Observed lookup: the instance, and one subscription per screen that rebuilds it on every
  * change the binding reports. A screen still drawn after its page was popped keeps the
- * instance it had instead of asking modules that are gone. The rebuild is a transition: a
- * change can redraw a whole screen (a list that has just arrived), which React then draws in
- * slices rather than in one task the page cannot answer during.
+ * instance it had instead of asking modules that are gone. A change can redraw a whole screen
+ * (a list that has just arrived), so the rebuild is drawn as `drawChange` draws it.
  */
 export function useWatch<T>(type: Type<T>): T {
   const facility = useFacility();
@@ -28,7 +20,7 @@ export function useWatch<T>(type: Type<T>): T {
   const instance = page?.isPopped ? first : facility.get(type);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(
-    () => facility.notifierFor(type, instance)?.subscribe(() => startTransition(rebuild)),
+    () => facility.notifierFor(type, instance)?.subscribe(() => drawChange(rebuild)),
     [facility, type, instance],
   );
   return instance;
