@@ -51,6 +51,8 @@ test('a repeat visit asks again for no picture it has shown', async () => {
     await page.getByRole('heading', { name: firstName }).waitFor();
     await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: 'Go back' }).click();
+    // The details page can still be leaving, its name shown twice more, as the click returns.
+    await page.getByRole('heading', { name: firstName }).waitFor({ state: 'detached' });
     await page.getByText(firstName, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Go back' }).click();
     await openKillers();
