@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Bind } from './bind';
 import type { PagePath } from './page_paths';
+import type { Type } from './types';
 
 export interface PageOptions {
   /** The top bar's title; screens that show a record set their own. */
@@ -19,6 +20,12 @@ export interface PageOptions {
    * back leads there) instead of being replaced by it, and reads them itself.
    */
   keyParams?: readonly string[];
+  /**
+   * What the page's screen will look up, asked for as the page is pushed (or put in another's
+   * place) rather than when the screen is first drawn: a list's store starts its fetch with the
+   * tap, not after the new screen's first render.
+   */
+  stores?: readonly Type<unknown>[];
 }
 
 export interface PageRoute {

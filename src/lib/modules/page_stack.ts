@@ -134,6 +134,7 @@ export class PageStack {
     await Promise.resolve();
     const { path, query } = parseLocation(location);
     const page = this.enter(this.lookup(path, argument), argument, query);
+    this.makeStores(page);
     this.view?.showPush(page);
     return page.popped;
   }
@@ -153,6 +154,7 @@ export class PageStack {
       this.markPopped(old, undefined);
       this.releaseUnused([old]);
     }
+    this.makeStores(page);
     this.view?.showReplace(page);
     return page.popped;
   }
@@ -295,6 +297,15 @@ export class PageStack {
     this.stack.push(page);
     this.records.set(key, page);
     return page;
+  }
+
+  /**
+   * Asks for the stores a pushed page names, so their fetches start now rather than at the
+   * screen's first render. Pages opened from a location are drawn at once anyway; and a page
+   * the app hydrates must find its store as it was when the page was rendered at build time.
+   */
+  private makeStores(page: PageRecord): void {
+    for (const type of page.entry.route.options.stores ?? []) this.modules.get(type);
   }
 
   private popTop(result: unknown): void {

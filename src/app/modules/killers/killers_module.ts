@@ -19,7 +19,7 @@ export class KillersModule extends Module {
     Bind.lazySingleton(ApiDio, () => new ApiDio()),
   ];
   readonly routes = [
-    page(killersRoutes.list, KillersPage, { title: 'Killers' }),
+    page(killersRoutes.list, KillersPage, { title: 'Killers', stores: [KillersStore] }),
     page(killersRoutes.details, KillerDetailsPage, {
       withoutArgument: killersRoutes.list.path,
       keyParams: [recordKeyName],

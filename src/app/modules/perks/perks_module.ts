@@ -19,7 +19,7 @@ export class PerksModule extends Module {
     Bind.lazySingleton(PerksRepository, (i) => new PerksRepository(i.get(IPerksDatasource))),
   ];
   readonly routes = [
-    page(perksRoutes.list, PerksPage, { title: 'Perks' }),
+    page(perksRoutes.list, PerksPage, { title: 'Perks', stores: [PerksStore] }),
     page(perksRoutes.details, PerksDetailsPage, {
       withoutArgument: perksRoutes.list.path,
       keyParams: [recordKeyName],

@@ -22,7 +22,7 @@ export class SurvivorsModule extends Module {
     Bind.lazySingleton(ApiDio, () => new ApiDio()),
   ];
   readonly routes = [
-    page(survivorsRoutes.list, SurvivorsPage, { title: 'Survivors' }),
+    page(survivorsRoutes.list, SurvivorsPage, { title: 'Survivors', stores: [SurvivorsStore] }),
     page(survivorsRoutes.details, SurvivorDetailsPage, {
       withoutArgument: survivorsRoutes.list.path,
       keyParams: [recordKeyName],

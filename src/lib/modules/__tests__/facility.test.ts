@@ -144,6 +144,42 @@ describe('instance lookup', () => {
     expect(() => facility.get(Counter)).toThrow(BindingNotFound);
   });
 
+  it('makes the stores a pushed page names before the view shows it, not on opening', async () => {
+    const made = jest.fn((client: IClient) => new Counter(client));
+    class Listed extends Module {
+      readonly binds = [
+        Bind.lazyStore(Counter, (i) => made(i.get(IClient))),
+        Bind.lazySingleton(Client, () => new Client()),
+      ];
+      readonly routes = [page('/', () => null, { stores: [Counter] }), page('/other', () => null)];
+    }
+    class Root extends Module {
+      readonly binds = [];
+      readonly routes = [page('/', () => null), mount('/list', new Listed())];
+    }
+    const facility = new ModuleFacility(new Root());
+    facility.start();
+    // A page opened from its location is drawn at once; its screen asks for the store.
+    facility.open('/list/');
+    expect(made).not.toHaveBeenCalled();
+    facility.open('/');
+    const madeWhenShown: number[] = [];
+    facility.attachView({
+      showPush: () => madeWhenShown.push(made.mock.calls.length),
+      showPop: () => {},
+      showReplace: () => {},
+      showQuery: () => {},
+    });
+    void facility.push('/list/other');
+    await Promise.resolve();
+    expect(made).not.toHaveBeenCalled();
+    void facility.push('/list/');
+    await Promise.resolve();
+    expect(madeWhenShown).toEqual([0, 1]);
+    // Looked up again by the screen, it is the same store.
+    expect(facility.get(Counter)).toBe(made.mock.results[0]!.value);
+  });
+
   it('makes eager bindings when their module starts, once across live modules', () => {
     const made = jest.fn(() => new Client());
     const shared = Bind.singleton(Client, made);
