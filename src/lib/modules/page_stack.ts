@@ -300,8 +300,8 @@ export class PageStack {
   }
 
   /**
-   * Asks for the stores a pushed page names, so their fetches start now rather than at the
-   * screen's first render. Pages opened from a location are drawn at once anyway; and a page
+   * Asks for the stores a page pushed (or put in another's place) names, so their fetches start
+   * now rather than at the screen's first render. Pages opened from a location are drawn at once anyway; and a page
    * the app hydrates must find its store as it was when the page was rendered at build time.
    */
   private makeStores(page: PageRecord): void {

@@ -1,10 +1,10 @@
 import { useCallback, useContext, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 
+import { drawChange } from '@/lib/store';
 import type { RoutePath } from '../page_paths';
 import type { QueryHistory } from '../page_stack';
 import { formatLocation, type Query } from '../query';
 import type { Type } from '../types';
-import { drawChange } from '@/lib/store';
 import { PageQueryContext, useFacility, usePage } from './context';
 
 /**
