@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ModuleRouter } from '../lib/modules';
 import { appLinkPrefix } from './core/app_links';
+import { headerActionsOptions } from './core/common/header_actions';
 import { SnackbarHost } from './core/common/snackbar_host';
 import { appTheme, navigationTheme } from './core/theme';
 
@@ -14,6 +15,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackTitle: 'Back',
   headerBackButtonDisplayMode: 'minimal',
   animation: 'default',
+  ...headerActionsOptions,
 };
 
 const linkPrefixes = [appLinkPrefix];

@@ -1,7 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { Channel } from '@/lib/store';
 
 export type HeaderAction = {
   /** The button's caption and its accessible name. */
@@ -12,19 +15,47 @@ export type HeaderAction = {
   readonly busy?: boolean;
 };
 
+// Each page's buttons, by the key of its route, read by the slot at the right of its top bar.
+// Setting them through the navigator's options instead would redraw the navigator, with every
+// page's top bar, in the same task that draws a list that has just arrived.
+const actionsOfRoute = new Map<string, readonly HeaderAction[]>();
+const changedRoute = new Channel<string>();
+const noActions: readonly HeaderAction[] = [];
+
 /**
  * Puts text buttons at the right of the calling page's top bar, in the order given, and takes
  * them away when the list is empty or the caller goes. Pass a memoised list: a new list redraws
- * the top bar.
+ * the buttons. The navigator's screens need `headerActionsOptions` among their options.
  */
 export function useHeaderActions(actions: readonly HeaderAction[]): void {
-  const navigation = useNavigation();
+  const { key } = useRoute();
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: actions.length === 0 ? undefined : () => <HeaderActions actions={actions} />,
-    });
-    return () => navigation.setOptions({ headerRight: undefined });
-  }, [navigation, actions]);
+    actionsOfRoute.set(key, actions);
+    changedRoute.tell(key);
+    return () => {
+      actionsOfRoute.delete(key);
+      changedRoute.tell(key);
+    };
+  }, [key, actions]);
+}
+
+/** The top bar's slot for its page's buttons. */
+export const headerActionsOptions: NativeStackNavigationOptions = {
+  headerRight: () => <HeaderActionsSlot />,
+};
+
+function HeaderActionsSlot() {
+  const { key } = useRoute();
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      changedRoute.add((changed) => {
+        if (changed === key) onChange();
+      }),
+    [key],
+  );
+  const read = useCallback(() => actionsOfRoute.get(key) ?? noActions, [key]);
+  const actions = useSyncExternalStore(subscribe, read, read);
+  return actions.length === 0 ? null : <HeaderActions actions={actions} />;
 }
 
 function HeaderActions({ actions }: { actions: readonly HeaderAction[] }) {

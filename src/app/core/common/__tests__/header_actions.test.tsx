@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Text } from 'react-native';
+import { Button, Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { renderWithProviders } from '@/test/render';
-import { useHeaderActions } from '../header_actions';
+import { headerActionsOptions, useHeaderActions } from '../header_actions';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,11 +29,18 @@ function Counter() {
 function renderCounter() {
   renderWithProviders(
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={headerActionsOptions}>
         <Stack.Screen name="counter" component={Counter} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+// A page with one top-bar button of its own, named after the page.
+function Named({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const actions = useMemo(() => [{ label: `${route.name} action`, onPress: () => {} }], [route]);
+  useHeaderActions(actions);
+  return <Button title="Next" onPress={() => navigation.push('second')} />;
 }
 
 describe('useHeaderActions', () => {
@@ -44,5 +52,21 @@ describe('useHeaderActions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByText('Count 2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+
+  it("puts each page's buttons in its own top bar only", () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={headerActionsOptions}>
+          <Stack.Screen name="first" component={Named} />
+          <Stack.Screen name="second" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    // The page beneath stays mounted with its top bar, each with its own button.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('first action', all)).toHaveLength(1);
+    expect(screen.getAllByText('second action', all)).toHaveLength(1);
   });
 });
