@@ -81,6 +81,10 @@ export class ModuleFacility implements Injector {
     return this.stack.push(location, argument);
   }
 
+  ready(location: string): () => void {
+    return this.stack.ready(location);
+  }
+
   replace(location: string, argument?: unknown): Promise<unknown> {
     return this.stack.replace(location, argument);
   }

@@ -12,9 +12,11 @@ export {
   useNavigationArgument,
   useNavigator,
   usePageQuery,
+  useReadyOnPress,
   useSetPageQuery,
   useWatch,
   type Navigator,
+  type ReadyOnPress,
 } from './react/hooks';
 export { ModuleRouter } from './react/router';
 export { ModuleScope } from './react/scope';

@@ -87,6 +87,9 @@ export class PageStack {
   /** Every page shown this run, popped ones too, so a page drawn again is recognised. */
   private records = new Map<string, PageRecord>();
   private nextKey = 0;
+  private nextReadied = 0;
+  /** The tags of pages readied and not yet pushed, with the entry each readied. */
+  private readied = new Map<string, RouteEntry>();
   private view: StackView | undefined;
   private nav: CurrentNavigation = { path: '/', argument: undefined };
 
@@ -119,6 +122,7 @@ export class PageStack {
     for (const page of this.stack) this.markPopped(page, undefined);
     this.stack = [];
     this.records.clear();
+    this.readied.clear();
     this.view = undefined;
   }
 
@@ -134,9 +138,35 @@ export class PageStack {
     await Promise.resolve();
     const { path, query } = parseLocation(location);
     const page = this.enter(this.lookup(path, argument), argument, query);
-    this.makeStores(page);
+    this.makeStores(page.entry);
+    this.takeReadied(page.entry);
     this.view?.showPush(page);
     return page.popped;
+  }
+
+  /**
+   * Readies the page of a location for a push that may follow, such as a press on the control
+   * that pushes it, not yet let go: the page's module starts and the stores the page names are
+   * made, so their fetches start now. Returns the release. A push of that page takes the stores,
+   * and from then on the page alone keeps them, as if it had made them itself: its back disposes
+   * them. Without a push, the release disposes the module and the stores with it, and their
+   * fetches are aborted. A location with no page readies nothing.
+   */
+  ready(location: string): () => void {
+    const entry = findRoute(
+      this.table,
+      resolvePath(parseLocation(location).path, this.nav.path),
+    )?.entry;
+    if (!entry) return () => {};
+    // A tag of its own, which no page's path can take away.
+    const tag = `${entry.path}#ready-${++this.nextReadied}`;
+    this.modules.addTag(entry.module, tag);
+    this.modules.addTag(this.root, tag);
+    this.readied.set(tag, entry);
+    this.makeStores(entry);
+    return () => {
+      if (this.readied.delete(tag)) this.modules.release(new Set([tag]));
+    };
   }
 
   /**
@@ -154,7 +184,8 @@ export class PageStack {
       this.markPopped(old, undefined);
       this.releaseUnused([old]);
     }
-    this.makeStores(page);
+    this.makeStores(page.entry);
+    this.takeReadied(page.entry);
     this.view?.showReplace(page);
     return page.popped;
   }
@@ -300,12 +331,21 @@ export class PageStack {
   }
 
   /**
-   * Asks for the stores a page pushed (or put in another's place) names, so their fetches start
-   * now rather than at the screen's first render. Pages opened from a location are drawn at once anyway; and a page
-   * the app hydrates must find its store as it was when the page was rendered at build time.
+   * Asks for the stores a page names when it is readied, pushed or put in another's place, so
+   * their fetches start now rather than at the screen's first render. Pages opened from a
+   * location are drawn at once anyway; and a page the app hydrates must find its store as it was
+   * when the page was rendered at build time.
    */
-  private makeStores(page: PageRecord): void {
-    for (const type of page.entry.route.options.stores ?? []) this.modules.get(type);
+  private makeStores(entry: RouteEntry): void {
+    for (const type of entry.route.options.stores ?? []) this.modules.get(type);
+  }
+
+  /** Hands what was readied for `entry` over to its page, which has just been entered. */
+  private takeReadied(entry: RouteEntry): void {
+    const tags = new Set<string>();
+    for (const [tag, readied] of this.readied) if (readied === entry) tags.add(tag);
+    for (const tag of tags) this.readied.delete(tag);
+    this.modules.release(tags);
   }
 
   private popTop(result: unknown): void {

@@ -180,6 +180,81 @@ describe('instance lookup', () => {
     expect(facility.get(Counter)).toBe(made.mock.results[0]!.value);
   });
 
+  describe('readying a page ahead of its push', () => {
+    function listed() {
+      const made = jest.fn((client: IClient) => new Counter(client));
+      class Listed extends Module {
+        readonly binds = [
+          Bind.lazyStore(Counter, (i) => made(i.get(IClient))),
+          Bind.lazySingleton(Client, () => new Client()),
+        ];
+        readonly routes = [page('/', () => null, { stores: [Counter] })];
+      }
+      const listedModule = new Listed();
+      class Root extends Module {
+        readonly binds = [];
+        readonly routes = [page('/', () => null), mount('/list', listedModule)];
+      }
+      const facility = new ModuleFacility(new Root());
+      facility.start();
+      facility.open('/');
+      const store = () => made.mock.results[0]!.value as Counter;
+      return { facility, made, listedModule, store };
+    }
+
+    it('makes the stores at once, and the push takes them, as its own', async () => {
+      const { facility, made, listedModule, store } = listed();
+      const release = facility.ready('/list/');
+      expect(made).toHaveBeenCalledTimes(1);
+      void facility.push('/list/');
+      await Promise.resolve();
+      release();
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(facility.isLive(listedModule)).toBe(true);
+      expect(facility.get(Counter)).toBe(store());
+      expect(facility.currentNavigation.path).toBe('/list/');
+    });
+
+    it("ends the visit at its back, before the press's release", async () => {
+      const { facility, listedModule, store } = listed();
+      const release = facility.ready('/list/');
+      void facility.push('/list/');
+      await Promise.resolve();
+      facility.back();
+      expect(store().destroyed).toBe(true);
+      expect(facility.isLive(listedModule)).toBe(false);
+      release();
+    });
+
+    it('disposes what no push took when released, once however often called', () => {
+      const { facility, listedModule, store } = listed();
+      const release = facility.ready('/list');
+      // Readying moves nothing: the navigation stays where it was.
+      expect(facility.currentNavigation.path).toBe('/');
+      release();
+      release();
+      expect(store().destroyed).toBe(true);
+      expect(facility.isLive(listedModule)).toBe(false);
+      expect(facility.pages.map((p) => p.path)).toEqual(['/']);
+    });
+
+    it('keeps the stores while another press still readies them', () => {
+      const { facility, store } = listed();
+      const first = facility.ready('/list/');
+      const second = facility.ready('/list/');
+      first();
+      expect(store().destroyed).toBe(false);
+      second();
+      expect(store().destroyed).toBe(true);
+    });
+
+    it('readies nothing for a location with no page', () => {
+      const { facility, made } = listed();
+      expect(() => facility.ready('/nowhere')()).not.toThrow();
+      expect(made).not.toHaveBeenCalled();
+    });
+  });
+
   it('makes eager bindings when their module starts, once across live modules', () => {
     const made = jest.fn(() => new Client());
     const shared = Bind.singleton(Client, made);

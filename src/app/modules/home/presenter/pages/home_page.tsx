@@ -1,7 +1,8 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '@/lib/modules';
+import { useNavigator, useReadyOnPress } from '@/lib/modules';
 import { HomeBackground } from '@/app/core/common/home_background';
 import { useReadingColumn } from '@/app/core/common/window_layout';
 import { homeMenu } from '@/app/modules/home/home_menu';
@@ -14,7 +15,6 @@ import { ButtonOptionHomeCustomWidget } from '../widgets/button_option_home_cust
 export function HomePage() {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const navigator = useNavigator();
   const readingColumn = useReadingColumn();
   return (
     <View style={[styles.body, { paddingTop: top }]}>
@@ -22,17 +22,29 @@ export function HomePage() {
         <ScrollView contentContainerStyle={[styles.column, readingColumn]}>
           <View style={styles.gap} />
           {homeMenu.map((item) => (
-            <ButtonOptionHomeCustomWidget
-              key={item.path}
-              asset={item.asset}
-              text={item.text}
-              onTap={() => void navigator.push(item.path)}
-            />
+            <HomeMenuButton key={item.path} item={item} />
           ))}
           <View style={styles.gap} />
         </ScrollView>
       </HomeBackground>
     </View>
+  );
+}
+
+/** A menu button, which readies its list while it is pressed: the list's fetch starts then. */
+function HomeMenuButton({ item }: { item: (typeof homeMenu)[number] }) {
+  const navigator = useNavigator();
+  const ready = useReadyOnPress(item.path);
+  const { path } = item;
+  const open = useCallback(() => void navigator.push(path), [navigator, path]);
+  return (
+    <ButtonOptionHomeCustomWidget
+      asset={item.asset}
+      text={item.text}
+      onTap={open}
+      onPressIn={ready.onPressIn}
+      onPressOut={ready.onPressOut}
+    />
   );
 }
 

@@ -10,6 +10,8 @@ interface Props {
   /** The button's picture. */
   asset: number;
   onTap: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   text: string;
 }
 
@@ -24,6 +26,8 @@ const cardRadius = 3 * appTheme.roundness;
 export const ButtonOptionHomeCustomWidget = memo(function ButtonOptionHomeCustomWidget({
   asset,
   onTap,
+  onPressIn,
+  onPressOut,
   text,
 }: Props) {
   const { width } = useWindowDimensions();
@@ -34,6 +38,8 @@ export const ButtonOptionHomeCustomWidget = memo(function ButtonOptionHomeCustom
         accessibilityRole="button"
         accessibilityLabel={text}
         onPress={onTap}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
         style={styles.tapArea}
       >
         <Card mode="contained" style={styles.card} contentStyle={styles.caption}>
