@@ -125,9 +125,9 @@ export const earlyTaps = '__gloamholdEarlyTaps';
 
 /**
  * The small script that starts the app: it asks for the app's bundle only once the pictures of
- * the page rendered at build time have arrived (or failed, or `longestWaitMs` have passed) and
- * a frame has been painted with them, so the first screen is complete before the bundle takes
- * the network and the processor. Taps on the page meanwhile are kept for the app to replay.
+ * the page rendered at build time have arrived and been decoded (or failed, or `longestWaitMs`
+ * have passed) and a frame has been painted with them, so the first screen is complete before
+ * the bundle takes the network and the processor. Taps on the page meanwhile are kept for the app to replay.
  */
 export function bootScript(bundleSrc, longestWaitMs = 3000) {
   return `(function () {
@@ -156,19 +156,33 @@ export function bootScript(bundleSrc, longestWaitMs = 3000) {
     document.body.appendChild(script);
   }
   var root = document.getElementById('root');
-  var pictures = Array.prototype.filter.call(root ? root.getElementsByTagName('img') : [], function (picture) {
-    return !picture.complete;
-  });
+  var pictures = root ? root.getElementsByTagName('img') : [];
   var waiting = pictures.length;
+  // A picture that has loaded is drawn only once it is decoded, which the browser does apart,
+  // a frame or more later; asked for on its load, the bundle left before the largest paint.
+  // So each picture is waited for until decoded (or failed), and then for a frame drawn with
+  // it: the second frame's callback runs once the first has been painted.
   function arrived() {
     waiting -= 1;
-    if (waiting <= 0) requestAnimationFrame(function () { setTimeout(start, 0); });
+    if (waiting > 0) return;
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () { setTimeout(start, 0); });
+    });
   }
-  pictures.forEach(function (picture) {
-    picture.addEventListener('load', arrived);
-    picture.addEventListener('error', arrived);
+  Array.prototype.forEach.call(pictures, function (picture) {
+    if (typeof picture.decode === 'function') {
+      picture.decode().then(arrived, arrived);
+    } else if (picture.complete) {
+      arrived();
+    } else {
+      picture.addEventListener('load', arrived);
+      picture.addEventListener('error', arrived);
+    }
   });
-  if (pictures.length === 0) arrived();
+  if (pictures.length === 0) {
+    waiting = 1;
+    arrived();
+  }
   setTimeout(start, ${longestWaitMs});
 })();
 `;

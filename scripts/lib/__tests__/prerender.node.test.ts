@@ -75,15 +75,29 @@ test('only the sentinel lengths become viewport units', () => {
 
 describe('the boot script', () => {
   type Listener = () => void;
-  /** A page with pictures, some still loading; records the scripts the boot script adds. */
-  function fakePage(complete: boolean[]) {
+  /**
+   * A page with pictures, some still loading; records the scripts the boot script adds. With
+   * `decodes`, the pictures have the browser's decode(), settled by a later `fire`; without it
+   * (older browsers) the script can only listen for their load.
+   */
+  function fakePage(complete: boolean[], decodes = true) {
     const pictures = complete.map((done) => {
       const listeners: Record<string, Listener[]> = {};
+      let settle: Record<'load' | 'error', () => void> | undefined;
+      const decoded = new Promise<void>((resolve, reject) => {
+        settle = { load: resolve, error: () => reject(new Error('EncodingError')) };
+      });
+      // Unread where the page has no decode().
+      decoded.catch(() => {});
       return {
         complete: done,
         addEventListener: (type: string, listener: Listener) =>
           (listeners[type] ??= []).push(listener),
-        fire: (type: string) => listeners[type]?.forEach((listener) => listener()),
+        ...(decodes ? { decode: () => decoded } : {}),
+        fire: (type: 'load' | 'error') => {
+          listeners[type]?.forEach((listener) => listener());
+          settle?.[type]();
+        },
       };
     });
     const added: string[] = [];
@@ -122,8 +136,13 @@ describe('the boot script', () => {
   }
   const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  it('asks for the bundle once every picture has loaded or failed, and once only', async () => {
-    const page = fakePage([true, false, false]);
+  it.each([
+    ['decoded', true],
+    ['loaded (a browser without decode())', false],
+  ])('asks for the bundle once, when every picture has failed or %s', async (_what, decodes) => {
+    const page = fakePage([true, false, false], decodes);
+    // A complete picture may still be decoding.
+    if (decodes) page.pictures[0]!.fire('load');
     page.run(bootScript('/_expo/static/js/web/main-1.js', 200));
     await tick(20);
     page.pictures[1]!.fire('load');
@@ -134,6 +153,16 @@ describe('the boot script', () => {
     expect(page.added).toEqual(['/_expo/static/js/web/main-1.js']);
     await tick(250);
     expect(page.added).toHaveLength(1);
+  });
+
+  it('waits for a picture that has loaded but is not decoded yet', async () => {
+    const page = fakePage([true]);
+    page.run(bootScript('/main.js', 200));
+    await tick(20);
+    expect(page.added).toEqual([]);
+    page.pictures[0]!.fire('load');
+    await tick(20);
+    expect(page.added).toEqual(['/main.js']);
   });
 
   it('keeps the taps made until the app takes them', async () => {
