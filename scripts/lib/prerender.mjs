@@ -127,7 +127,8 @@ export const earlyTaps = '__gloamholdEarlyTaps';
  * The small script that starts the app: it asks for the app's bundle only once the pictures of
  * the page rendered at build time have arrived and been decoded (or failed, or `longestWaitMs`
  * have passed) and a frame has been painted with them, so the first screen is complete before
- * the bundle takes the network and the processor. Taps on the page meanwhile are kept for the app to replay.
+ * the bundle takes the network and the processor. Taps on the page meanwhile are kept for the
+ * app to replay.
  */
 export function bootScript(bundleSrc, longestWaitMs = 3000) {
   return `(function () {
@@ -157,7 +158,8 @@ export function bootScript(bundleSrc, longestWaitMs = 3000) {
   }
   var root = document.getElementById('root');
   var pictures = root ? root.getElementsByTagName('img') : [];
-  var waiting = pictures.length;
+  // One more than the pictures: the last call, below, once each has been given its wait.
+  var waiting = pictures.length + 1;
   // A picture that has loaded is drawn only once it is decoded, which the browser does apart,
   // a frame or more later; asked for on its load, the bundle left before the largest paint.
   // So each picture is waited for until decoded (or failed), and then for a frame drawn with
@@ -179,10 +181,7 @@ export function bootScript(bundleSrc, longestWaitMs = 3000) {
       picture.addEventListener('error', arrived);
     }
   });
-  if (pictures.length === 0) {
-    waiting = 1;
-    arrived();
-  }
+  arrived();
   setTimeout(start, ${longestWaitMs});
 })();
 `;

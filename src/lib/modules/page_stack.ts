@@ -153,10 +153,7 @@ export class PageStack {
    * fetches are aborted. A location with no page readies nothing.
    */
   ready(location: string): () => void {
-    const entry = findRoute(
-      this.table,
-      resolvePath(parseLocation(location).path, this.nav.path),
-    )?.entry;
+    const entry = this.routeOf(parseLocation(location).path);
     if (!entry) return () => {};
     // A tag of its own, which no page's path can take away.
     const tag = `${entry.path}#ready-${++this.nextReadied}`;
@@ -196,7 +193,7 @@ export class PageStack {
    * page reached some other way, a new parent page takes its place.
    */
   up(path: string): void {
-    const parent = findRoute(this.table, resolvePath(path, this.nav.path))?.entry;
+    const parent = this.routeOf(path);
     const beneath = this.stack[this.stack.length - 2];
     if (parent && beneath?.entry === parent) this.back();
     else void this.replace(path);
@@ -367,6 +364,11 @@ export class PageStack {
     this.modules.release(
       new Set(gone.map((page) => page.path).filter((path) => !stillShown.has(path))),
     );
+  }
+
+  /** The entry of a path, which may be relative to the current one; none for no page. */
+  private routeOf(path: string): RouteEntry | undefined {
+    return findRoute(this.table, resolvePath(path, this.nav.path))?.entry;
   }
 
   /** The entry of a path of the same mount as `entry`, given relative to that mount. */

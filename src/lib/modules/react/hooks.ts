@@ -127,7 +127,11 @@ export function useReadyOnPress(location: string): ReadyOnPress {
   return useMemo(
     () => ({
       onPressIn: () => {
-        pressed.current?.();
+        const previous = pressed.current;
+        if (previous) {
+          previous();
+          held.current.delete(previous);
+        }
         const release = facility.ready(location);
         pressed.current = release;
         held.current.add(release);

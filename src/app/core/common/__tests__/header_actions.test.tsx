@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Button, Text } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { renderWithProviders } from '@/test/render';
 import { headerActionsOptions, useHeaderActions } from '../header_actions';

@@ -33,14 +33,14 @@ export function HomePage() {
 
 /** A menu button, which readies its list while it is pressed: the list's fetch starts then. */
 function HomeMenuButton({ item }: { item: (typeof homeMenu)[number] }) {
+  const { path, asset, text } = item;
   const navigator = useNavigator();
-  const ready = useReadyOnPress(item.path);
-  const { path } = item;
+  const ready = useReadyOnPress(path);
   const open = useCallback(() => void navigator.push(path), [navigator, path]);
   return (
     <ButtonOptionHomeCustomWidget
-      asset={item.asset}
-      text={item.text}
+      asset={asset}
+      text={text}
       onTap={open}
       onPressIn={ready.onPressIn}
       onPressOut={ready.onPressOut}
