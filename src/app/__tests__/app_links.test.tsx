@@ -32,7 +32,7 @@ async function launchAt(url: string | null) {
 }
 
 const paths = (app: Awaited<ReturnType<typeof renderApp>>) =>
-  app.facility.pages.map((page) => page.path);
+  app.facility.stack.pages.map((page) => page.path);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -98,13 +98,13 @@ describe('a details address pushed from another page', () => {
     const get = serveLists();
     const app = await launchAt('gloamhold://killers/');
     await act(async () => {
-      void app.facility.push(`/perks/perk?name=${key}`);
+      void app.facility.stack.push(`/perks/perk?name=${key}`);
     });
     await act(async () => {});
     expect(paths(app)).toEqual(stack);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(get.mock.calls.map(([path]) => path)).toEqual(['killers', 'perks']);
-    act(() => void app.facility.back());
+    act(() => void app.facility.stack.back());
     expect(paths(app)).toEqual(['/', '/killers/']);
   });
 });
@@ -135,7 +135,7 @@ describe('sharing on a phone', () => {
     });
     expect(screen.getByText('Nobody Knows')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    expect(app.facility.pages.at(-1)?.query).toEqual({});
+    expect(app.facility.stack.pages.at(-1)?.query).toEqual({});
   });
 
   it('a card pushes its record with the name in the address', async () => {
@@ -144,7 +144,7 @@ describe('sharing on a phone', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cold Ledger' }));
     });
-    const top = app.facility.pages.at(-1);
+    const top = app.facility.stack.pages.at(-1);
     expect(top?.path).toBe('/perks/perk');
     expect(top?.query).toEqual({ name: 'Cold Ledger' });
   });

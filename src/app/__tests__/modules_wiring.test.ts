@@ -41,15 +41,15 @@ describe.each(features)('%s module', (base, details, Store, Repository, Datasour
   afterEach(() => get.mockRestore());
 
   function layers(facility: ModuleFacility) {
-    return [Store, Repository, Datasource, IApi].map((type) => facility.get(type));
+    return [Store, Repository, Datasource, IApi].map((type) => facility.modules.get(type));
   }
 
   it('wires its layers once per visit and fetches once per visit', async () => {
     const facility = new ModuleFacility(new AppModule());
     facility.start();
-    facility.open('/');
+    facility.stack.open('/');
 
-    void facility.push(base);
+    void facility.stack.push(base);
     await turn();
     const first = layers(facility);
     const [store, repository, datasource, api] = first as [
@@ -65,16 +65,16 @@ describe.each(features)('%s module', (base, details, Store, Repository, Datasour
     await turn();
     expect(get.mock.calls).toEqual([[path, { signal: expect.any(AbortSignal) }]]);
 
-    void facility.push(details, {});
+    void facility.stack.push(details, {});
     await turn();
-    facility.back();
+    facility.stack.back();
     expect(layers(facility)).toEqual(first);
     expect(get).toHaveBeenCalledTimes(1);
 
-    facility.back();
-    expect(() => facility.get(Store)).toThrow();
+    facility.stack.back();
+    expect(() => facility.modules.get(Store)).toThrow();
 
-    void facility.push(base);
+    void facility.stack.push(base);
     await turn();
     const second = layers(facility);
     second.forEach((instance, i) => expect(instance).not.toBe(first[i]));

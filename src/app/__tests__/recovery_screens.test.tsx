@@ -44,7 +44,7 @@ function controlledService(record: MakeRecord) {
 async function open(path: string) {
   const app = await renderApp();
   await act(async () => {
-    void app.facility.push(path);
+    void app.facility.stack.push(path);
   });
   return app;
 }

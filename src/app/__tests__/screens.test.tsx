@@ -52,7 +52,7 @@ const textOf = (label: string) => {
 async function open(path: string, argument?: unknown) {
   const app = await renderApp();
   await act(async () => {
-    void app.facility.push(path, argument);
+    void app.facility.stack.push(path, argument);
   });
   return app;
 }
@@ -104,8 +104,8 @@ describe('killers screens', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[1]!);
     });
-    expect(facility.currentNavigation.path).toBe('/killers/killer');
-    expect((facility.currentNavigation.argument as Killer).name).toBe('B');
+    expect(facility.stack.currentNavigation.path).toBe('/killers/killer');
+    expect((facility.stack.currentNavigation.argument as Killer).name).toBe('B');
   });
 
   it('details: every row in order, and the perks', async () => {
@@ -196,6 +196,6 @@ describe('perks screens', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Lantern Oath/ }));
     });
-    expect((facility.currentNavigation.argument as Perk).perk_name).toBe('Lantern Oath');
+    expect((facility.stack.currentNavigation.argument as Perk).perk_name).toBe('Lantern Oath');
   });
 });

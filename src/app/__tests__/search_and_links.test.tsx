@@ -31,13 +31,13 @@ async function open(path: string, argument?: unknown) {
   serve();
   const app = await renderApp();
   await act(async () => {
-    void app.facility.push(path, argument);
+    void app.facility.stack.push(path, argument);
   });
   return app;
 }
 
 const top = (app: Awaited<ReturnType<typeof open>>) => {
-  const page = app.facility.pages[app.facility.pages.length - 1]!;
+  const page = app.facility.stack.pages[app.facility.stack.pages.length - 1]!;
   return { path: page.path, query: page.query };
 };
 
@@ -67,7 +67,7 @@ it('pushes a perk named in a killer’s details, and the killer named in that pe
 
   await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Søren Ålund' })));
   expect(top(app)).toEqual({ path: '/killers/killer', query: { name: 'Søren Ålund' } });
-  expect(app.facility.pages.map((page) => page.path)).toEqual([
+  expect(app.facility.stack.pages.map((page) => page.path)).toEqual([
     '/',
     '/killers/killer',
     '/perks/perk',

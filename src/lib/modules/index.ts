@@ -1,7 +1,9 @@
 export { Bind, type BindableStore, type Factory } from './bind';
 export { ModuleFacility } from './facility';
 export { BindingNotFound } from './module_registry';
-export { RouteNotFound, type CurrentNavigation, type Page, type QueryHistory } from './page_stack';
+export { RouteNotFound, type CurrentNavigation } from './navigation';
+export type { Page } from './page';
+export type { QueryHistory } from './page_stack';
 export { formatLocation, parseLocation, type Query } from './query';
 export { Module, mount, page, type PageOptions, type Route } from './module';
 export { featureRoutes, pagePath, type PagePath, type RoutePath } from './page_paths';

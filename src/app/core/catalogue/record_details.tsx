@@ -47,7 +47,7 @@ export function RecordDetails<T, E>(props: Props<T, E>) {
 function FromList<T, E>(props: Props<T, E> & { recordKey: string }) {
   const facility = useFacility();
   // The list's own store: a list page beneath shares it, so one request serves both.
-  const [store] = useState(() => facility.get(props.store));
+  const [store] = useState(() => facility.modules.get(props.store));
   const screens = useRecoveryScreens(store);
   return (
     <StoreView

@@ -209,7 +209,7 @@ async function runSequence(seed: number): Promise<void> {
   const { root, features, runs, homeStores, nameOf } = app();
   const facility = new ModuleFacility(root);
   facility.start();
-  facility.open('/');
+  facility.stack.open('/');
 
   // The model: the stack, the current navigation and the life of each feature module.
   const stack: Shown[] = [{ path: '/', argument: undefined }];
@@ -243,7 +243,7 @@ async function runSequence(seed: number): Promise<void> {
       stack.push(shown);
       pushed.push(shown);
       navigation = { path, argument: step.argument };
-      facility.push(step.path, step.argument).then(
+      facility.stack.push(step.path, step.argument).then(
         (value) => (shown.settled = { value }),
         (error: unknown) => (shown.settled = { error }),
       );
@@ -252,7 +252,7 @@ async function runSequence(seed: number): Promise<void> {
       return;
     }
     const popped = stack.length > 1 ? stack.pop() : undefined;
-    assert(facility.back(step.result) === !!popped, 'back() answered wrongly');
+    assert(facility.stack.back(step.result) === !!popped, 'back() answered wrongly');
     if (!popped) return;
     popped.popResult = step.result;
     const f = featureOf(popped.path);
@@ -268,7 +268,7 @@ async function runSequence(seed: number): Promise<void> {
   const lookUpStores = () => {
     for (const f of FEATURES) {
       if (!stack.some((shown) => shown.path === `/${f}/`)) continue;
-      const store = facility.get(features[f].Store);
+      const store = facility.modules.get(features[f].Store);
       const known = stores[f];
       if (known) {
         assert(store === known, `${f}: a second store in one life`);
@@ -294,14 +294,14 @@ async function runSequence(seed: number): Promise<void> {
   };
 
   const observed = (): Snapshot => ({
-    pages: facility.pages.map((p) => ({ path: p.path, argument: p.argument })),
+    pages: facility.stack.pages.map((p) => ({ path: p.path, argument: p.argument })),
     navigation: {
-      path: facility.currentNavigation.path,
-      argument: facility.currentNavigation.argument,
+      path: facility.stack.currentNavigation.path,
+      argument: facility.stack.currentNavigation.argument,
     },
-    live: facility.liveModules.map(nameOf),
+    live: facility.modules.modules.map(nameOf),
     tags: Object.fromEntries(
-      facility.liveModules.map((m) => [nameOf(m), [...facility.tagsOf(m)].sort()]),
+      facility.modules.modules.map((m) => [nameOf(m), [...facility.modules.tagsOf(m)].sort()]),
     ),
     runs,
     destroyed: Object.fromEntries([...storeNames].map(([store, name]) => [name, store.destroyed])),
@@ -339,7 +339,7 @@ async function runSequence(seed: number): Promise<void> {
     done.push('teardown');
     facility.teardown();
     expectSame(
-      { live: facility.liveModules.map(nameOf), pages: facility.pages.length },
+      { live: facility.modules.modules.map(nameOf), pages: facility.stack.pages.length },
       { live: [], pages: 0 },
     );
     for (const [store, name] of storeNames)

@@ -1,6 +1,6 @@
 import { ModuleFacility } from '../facility';
 import { BindingNotFound } from '../module_registry';
-import { RouteNotFound } from '../page_stack';
+import { RouteNotFound } from '../navigation';
 import { Bind } from '../bind';
 import { Module, mount, page } from '../module';
 import { Client, Counter, IClient, RootFixture } from './fixtures';
@@ -10,16 +10,16 @@ function setup() {
   const log = jest.fn();
   const facility = new ModuleFacility(root, { log });
   facility.start();
-  facility.open('/');
+  facility.stack.open('/');
   return { root, facility, log };
 }
 
-const paths = (facility: ModuleFacility) => facility.pages.map((p) => p.path);
+const paths = (facility: ModuleFacility) => facility.stack.pages.map((p) => p.path);
 
 describe('route table', () => {
   it('joins mount and page paths into the full paths, in declaration order', () => {
     const { facility, root } = setup();
-    expect(facility.routes.map((e) => [e.path, e.module])).toEqual([
+    expect(facility.stack.routes.map((e) => [e.path, e.module])).toEqual([
       ['/', root.home],
       ['/things/', root.things],
       ['/things/thing', root.things],
@@ -34,9 +34,9 @@ describe('route table', () => {
     ['/things/thing', '/things/thing', false],
   ])('finds %s as %s', async (asked, found, warned) => {
     const { facility, log } = setup();
-    void facility.push(asked);
+    void facility.stack.push(asked);
     await Promise.resolve();
-    expect(facility.currentNavigation.path).toBe(found);
+    expect(facility.stack.currentNavigation.path).toBe(found);
     expect(log.mock.calls.some(([m]) => String(m).startsWith('warning'))).toBe(warned);
   });
 
@@ -44,7 +44,7 @@ describe('route table', () => {
     'fails to push %j and leaves the stack alone',
     async (path) => {
       const { facility } = setup();
-      await expect(facility.push(path)).rejects.toBeInstanceOf(RouteNotFound);
+      await expect(facility.stack.push(path)).rejects.toBeInstanceOf(RouteNotFound);
       expect(paths(facility)).toEqual(['/']);
     },
   );
@@ -53,95 +53,95 @@ describe('route table', () => {
 describe('push and back', () => {
   it('starts a module on push, keeps it for details, disposes it when its list is popped', async () => {
     const { facility, root } = setup();
-    void facility.push('/things');
+    void facility.stack.push('/things');
     await Promise.resolve();
-    expect(facility.isLive(root.things)).toBe(true);
-    const counter = facility.get(Counter);
+    expect(facility.modules.isLive(root.things)).toBe(true);
+    const counter = facility.modules.get(Counter);
 
     const record = { id: 1 };
-    const detailsClosed = facility.push('/things/thing', record);
+    const detailsClosed = facility.stack.push('/things/thing', record);
     await Promise.resolve();
     expect(paths(facility)).toEqual(['/', '/things/', '/things/thing']);
-    expect(facility.currentNavigation).toEqual({
+    expect(facility.stack.currentNavigation).toEqual({
       path: '/things/thing',
       argument: record,
     });
-    expect(facility.pages[2]?.argument).toBe(record);
+    expect(facility.stack.pages[2]?.argument).toBe(record);
 
-    expect(facility.back()).toBe(true);
+    expect(facility.stack.back()).toBe(true);
     await expect(detailsClosed).resolves.toBeUndefined();
-    expect(facility.currentNavigation).toEqual({ path: '/things/', argument: record });
-    expect(facility.isLive(root.things)).toBe(true);
-    expect(facility.get(Counter)).toBe(counter);
+    expect(facility.stack.currentNavigation).toEqual({ path: '/things/', argument: record });
+    expect(facility.modules.isLive(root.things)).toBe(true);
+    expect(facility.modules.get(Counter)).toBe(counter);
 
-    facility.back();
-    expect(facility.isLive(root.things)).toBe(false);
+    facility.stack.back();
+    expect(facility.modules.isLive(root.things)).toBe(false);
     expect(counter.destroyed).toBe(true);
-    expect(facility.tagsOf(root)).toEqual(['/']);
-    expect(facility.back()).toBe(false);
+    expect(facility.modules.tagsOf(root)).toEqual(['/']);
+    expect(facility.stack.back()).toBe(false);
     expect(paths(facility)).toEqual(['/']);
   });
 
   it('stacks the same path twice and keeps the module until the list goes', async () => {
     const { facility, root } = setup();
-    void facility.push('/things/');
-    void facility.push('/things/thing', 'a');
-    void facility.push('/things/thing', 'b');
+    void facility.stack.push('/things/');
+    void facility.stack.push('/things/thing', 'a');
+    void facility.stack.push('/things/thing', 'b');
     await Promise.resolve();
     expect(paths(facility)).toEqual(['/', '/things/', '/things/thing', '/things/thing']);
-    facility.back();
-    expect(facility.tagsOf(root.things)).toEqual(['/things/', '/things/thing']);
-    facility.back();
-    expect(facility.tagsOf(root.things)).toEqual(['/things/']);
-    facility.back();
-    expect(facility.isLive(root.things)).toBe(false);
+    facility.stack.back();
+    expect(facility.modules.tagsOf(root.things)).toEqual(['/things/', '/things/thing']);
+    facility.stack.back();
+    expect(facility.modules.tagsOf(root.things)).toEqual(['/things/']);
+    facility.stack.back();
+    expect(facility.modules.isLive(root.things)).toBe(false);
   });
 
   it('a push without argument leaves the current navigation without one', async () => {
     const { facility } = setup();
-    void facility.push('/things/thing', 'x');
-    void facility.push('/others/');
+    void facility.stack.push('/things/thing', 'x');
+    void facility.stack.push('/others/');
     await Promise.resolve();
-    expect(facility.currentNavigation.argument).toBeUndefined();
+    expect(facility.stack.currentNavigation.argument).toBeUndefined();
   });
 
   it('makes new instances on the next visit', async () => {
     const { facility } = setup();
-    void facility.push('/things');
+    void facility.stack.push('/things');
     await Promise.resolve();
-    const first = facility.get(Counter);
-    facility.back();
-    void facility.push('/things');
+    const first = facility.modules.get(Counter);
+    facility.stack.back();
+    void facility.stack.push('/things');
     await Promise.resolve();
-    expect(facility.get(Counter)).not.toBe(first);
+    expect(facility.modules.get(Counter)).not.toBe(first);
   });
 });
 
 describe('instance lookup', () => {
   it('answers an interface and its implementation with the same instance', async () => {
     const { facility } = setup();
-    void facility.push('/things');
+    void facility.stack.push('/things');
     await Promise.resolve();
     const before = Client.made;
-    const byInterface = facility.get(IClient);
-    expect(facility.get(Client)).toBe(byInterface);
-    expect(facility.get(Counter).client).toBe(byInterface);
+    const byInterface = facility.modules.get(IClient);
+    expect(facility.modules.get(Client)).toBe(byInterface);
+    expect(facility.modules.get(Counter).client).toBe(byInterface);
     expect(Client.made - before).toBe(1);
   });
 
   it('asks the most recently started module first', async () => {
     const { facility } = setup();
-    void facility.push('/things');
-    void facility.push('/others');
+    void facility.stack.push('/things');
+    void facility.stack.push('/others');
     await Promise.resolve();
-    const others = facility.get(Counter);
-    facility.back();
-    expect(facility.get(Counter)).not.toBe(others);
+    const others = facility.modules.get(Counter);
+    facility.stack.back();
+    expect(facility.modules.get(Counter)).not.toBe(others);
   });
 
   it('fails for a type no live module supplies', () => {
     const { facility } = setup();
-    expect(() => facility.get(Counter)).toThrow(BindingNotFound);
+    expect(() => facility.modules.get(Counter)).toThrow(BindingNotFound);
   });
 
   it('makes the stores a pushed page names before the view shows it, not on opening', async () => {
@@ -160,24 +160,24 @@ describe('instance lookup', () => {
     const facility = new ModuleFacility(new Root());
     facility.start();
     // A page opened from its location is drawn at once; its screen asks for the store.
-    facility.open('/list/');
+    facility.stack.open('/list/');
     expect(made).not.toHaveBeenCalled();
-    facility.open('/');
+    facility.stack.open('/');
     const madeWhenShown: number[] = [];
-    facility.attachView({
+    facility.stack.attachView({
       showPush: () => madeWhenShown.push(made.mock.calls.length),
       showPop: () => {},
       showReplace: () => {},
       showQuery: () => {},
     });
-    void facility.push('/list/other');
+    void facility.stack.push('/list/other');
     await Promise.resolve();
     expect(made).not.toHaveBeenCalled();
-    void facility.push('/list/');
+    void facility.stack.push('/list/');
     await Promise.resolve();
     expect(madeWhenShown).toEqual([0, 1]);
     // Looked up again by the screen, it is the same store.
-    expect(facility.get(Counter)).toBe(made.mock.results[0]!.value);
+    expect(facility.modules.get(Counter)).toBe(made.mock.results[0]!.value);
   });
 
   describe('readying a page ahead of its push', () => {
@@ -197,51 +197,51 @@ describe('instance lookup', () => {
       }
       const facility = new ModuleFacility(new Root());
       facility.start();
-      facility.open('/');
+      facility.stack.open('/');
       const store = () => made.mock.results[0]!.value as Counter;
       return { facility, made, listedModule, store };
     }
 
     it('makes the stores at once, and the push takes them, as its own', async () => {
       const { facility, made, listedModule, store } = listed();
-      const release = facility.ready('/list/');
+      const release = facility.stack.ready('/list/');
       expect(made).toHaveBeenCalledTimes(1);
-      void facility.push('/list/');
+      void facility.stack.push('/list/');
       await Promise.resolve();
       release();
       expect(made).toHaveBeenCalledTimes(1);
-      expect(facility.isLive(listedModule)).toBe(true);
-      expect(facility.get(Counter)).toBe(store());
-      expect(facility.currentNavigation.path).toBe('/list/');
+      expect(facility.modules.isLive(listedModule)).toBe(true);
+      expect(facility.modules.get(Counter)).toBe(store());
+      expect(facility.stack.currentNavigation.path).toBe('/list/');
     });
 
     it("ends the visit at its back, before the press's release", async () => {
       const { facility, listedModule, store } = listed();
-      const release = facility.ready('/list/');
-      void facility.push('/list/');
+      const release = facility.stack.ready('/list/');
+      void facility.stack.push('/list/');
       await Promise.resolve();
-      facility.back();
+      facility.stack.back();
       expect(store().destroyed).toBe(true);
-      expect(facility.isLive(listedModule)).toBe(false);
+      expect(facility.modules.isLive(listedModule)).toBe(false);
       release();
     });
 
     it('disposes what no push took when released, once however often called', () => {
       const { facility, listedModule, store } = listed();
-      const release = facility.ready('/list');
+      const release = facility.stack.ready('/list');
       // Readying moves nothing: the navigation stays where it was.
-      expect(facility.currentNavigation.path).toBe('/');
+      expect(facility.stack.currentNavigation.path).toBe('/');
       release();
       release();
       expect(store().destroyed).toBe(true);
-      expect(facility.isLive(listedModule)).toBe(false);
-      expect(facility.pages.map((p) => p.path)).toEqual(['/']);
+      expect(facility.modules.isLive(listedModule)).toBe(false);
+      expect(facility.stack.pages.map((p) => p.path)).toEqual(['/']);
     });
 
     it('keeps the stores while another press still readies them', () => {
       const { facility, store } = listed();
-      const first = facility.ready('/list/');
-      const second = facility.ready('/list/');
+      const first = facility.stack.ready('/list/');
+      const second = facility.stack.ready('/list/');
       first();
       expect(store().destroyed).toBe(false);
       second();
@@ -250,7 +250,7 @@ describe('instance lookup', () => {
 
     it('readies nothing for a location with no page', () => {
       const { facility, made } = listed();
-      expect(() => facility.ready('/nowhere')()).not.toThrow();
+      expect(() => facility.stack.ready('/nowhere')()).not.toThrow();
       expect(made).not.toHaveBeenCalled();
     });
   });
@@ -268,9 +268,9 @@ describe('instance lookup', () => {
     }
     const facility = new ModuleFacility(new Root());
     facility.start();
-    facility.open('/');
+    facility.stack.open('/');
     expect(made).toHaveBeenCalledTimes(1);
-    void facility.push('/b/');
+    void facility.stack.push('/b/');
     return Promise.resolve().then(() => expect(made).toHaveBeenCalledTimes(1));
   });
 });
@@ -285,34 +285,34 @@ describe('locations', () => {
     ['/things/?q=1#x', ['/', '/things/']],
   ])('opens %s as %j', (location, expected) => {
     const { facility } = setup();
-    facility.open(location);
+    facility.stack.open(location);
     expect(paths(facility)).toEqual(expected);
   });
 
   it('pops what the screen layer dropped and enters what it added', () => {
     const { facility, root } = setup();
-    facility.open('/things/');
-    const [home, list] = facility.pages;
-    facility.sync([{ key: home!.key, path: '/' }]);
-    expect(facility.isLive(root.things)).toBe(false);
+    facility.stack.open('/things/');
+    const [home, list] = facility.stack.pages;
+    facility.stack.sync([{ key: home!.key, path: '/' }]);
+    expect(facility.modules.isLive(root.things)).toBe(false);
     expect(list!.isPopped).toBe(true);
     // The browser's forward button brings the same page back.
-    facility.sync([
+    facility.stack.sync([
       { key: home!.key, path: '/' },
       { key: list!.key, path: '/things/' },
     ]);
-    expect(facility.isLive(root.things)).toBe(true);
+    expect(facility.modules.isLive(root.things)).toBe(true);
     expect(paths(facility)).toEqual(['/', '/things/']);
   });
 
   it('teardown disposes every live module', async () => {
     const { facility } = setup();
-    void facility.push('/things');
+    void facility.stack.push('/things');
     await Promise.resolve();
-    const counter = facility.get(Counter);
+    const counter = facility.modules.get(Counter);
     facility.teardown();
     expect(counter.destroyed).toBe(true);
-    expect(facility.liveModules).toEqual([]);
-    expect(facility.routes).toEqual([]);
+    expect(facility.modules.modules).toEqual([]);
+    expect(facility.stack.routes).toEqual([]);
   });
 });

@@ -9,8 +9,8 @@ import { Counter, RootFixture } from './fixtures';
 async function started() {
   const facility = new ModuleFacility(new RootFixture());
   facility.start();
-  facility.open('/');
-  void facility.push('/things');
+  facility.stack.open('/');
+  void facility.stack.push('/things');
   await Promise.resolve();
   return facility;
 }
@@ -31,7 +31,7 @@ describe('observed lookup', () => {
       </ModuleScope>,
     );
     expect(builds).toBe(1);
-    const counter = facility.get(Counter);
+    const counter = facility.modules.get(Counter);
     act(() => counter.bump());
     act(() => counter.bump());
     expect(builds).toBe(3);
@@ -44,7 +44,7 @@ describe('observed lookup', () => {
 
   it('disposes every live module when the scope is removed', async () => {
     const facility = await started();
-    const counter = facility.get(Counter);
+    const counter = facility.modules.get(Counter);
     const view = render(
       <ModuleScope module={facility.root} facility={facility}>
         <Text>app</Text>
@@ -52,6 +52,6 @@ describe('observed lookup', () => {
     );
     view.unmount();
     expect(counter.destroyed).toBe(true);
-    expect(facility.liveModules).toEqual([]);
+    expect(facility.modules.modules).toEqual([]);
   });
 });

@@ -80,7 +80,7 @@ describe('typed navigation', () => {
 
   /** Renders `children` as the screen of the facility's top page. */
   function renderOnTop(facility: ModuleFacility, children: ReactNode) {
-    const top = facility.pages[facility.pages.length - 1]!;
+    const top = facility.stack.pages[facility.stack.pages.length - 1]!;
     return render(
       <FacilityContext.Provider value={facility}>
         <PageContext.Provider value={top}>{children}</PageContext.Provider>
@@ -95,7 +95,7 @@ describe('typed navigation', () => {
   it('pushes the full path with the record, and the details page reads that record', async () => {
     const facility = new ModuleFacility(new Root());
     facility.start();
-    facility.open('/');
+    facility.stack.open('/');
     const thing = new Thing('lantern');
     function Card() {
       const navigator = useNavigator();
@@ -104,15 +104,15 @@ describe('typed navigation', () => {
     const card = renderOnTop(facility, <Card />);
     fireEvent.press(card.getByText('open'));
     await act(async () => {});
-    expect(facility.currentNavigation.path).toBe('/things/thing');
-    expect(facility.pages[1]?.argument).toBe(thing);
+    expect(facility.stack.currentNavigation.path).toBe('/things/thing');
+    expect(facility.stack.pages[1]?.argument).toBe(thing);
     expect(renderOnTop(facility, <Reader />).getByText('lantern')).toBeTruthy();
   });
 
   it('refuses to read the argument of another page', () => {
     const facility = new ModuleFacility(new Root());
     facility.start();
-    facility.open('/things/');
+    facility.stack.open('/things/');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderOnTop(facility, <Reader />)).toThrow(
       'The page of /things/ asked for the argument of /things/thing',

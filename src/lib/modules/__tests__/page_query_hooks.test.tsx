@@ -79,15 +79,15 @@ const press = (name: string) =>
 it('a page reads the query of its address and rebuilds when it sets a new one', async () => {
   const facility = await renderAt('/list/?q=lan');
   expect(screen.getAllByText('q=lan')).toHaveLength(1);
-  const list = facility.pages[1]!;
+  const list = facility.stack.pages[1]!;
 
   const before = builds;
   await press('type');
   expect(screen.getByText('q=lanx')).toBeTruthy();
   expect(builds).toBeGreaterThan(before);
   // The same page, rewritten.
-  expect(facility.pages).toHaveLength(2);
-  expect(facility.pages[1]).toBe(list);
+  expect(facility.stack.pages).toHaveLength(2);
+  expect(facility.stack.pages[1]).toBe(list);
   expect(list.query).toEqual({ q: 'lanx' });
 
   await press('clear');
@@ -98,7 +98,7 @@ it('a page reads the query of its address and rebuilds when it sets a new one', 
 it('a push carries its query to the new page only', async () => {
   const facility = await renderAt('/list/?q=a');
   await press('push');
-  expect(facility.pages.map((p) => p.query)).toEqual([{}, { q: 'a' }, { q: 'pushed' }]);
+  expect(facility.stack.pages.map((p) => p.query)).toEqual([{}, { q: 'a' }, { q: 'pushed' }]);
   expect(screen.getByText('q=pushed')).toBeTruthy();
 });
 
@@ -110,7 +110,7 @@ it('tells a page beneath an opened address that it has not been shown, until it 
   expect(screen.getAllByText('not shown yet', hidden)).toHaveLength(1);
 
   await act(async () => {
-    facility.back();
+    facility.stack.back();
   });
   expect(screen.getAllByText('shown', hidden)).toHaveLength(1);
   expect(screen.queryByText('not shown yet', hidden)).toBeNull();

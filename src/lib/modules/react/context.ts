@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { ModuleFacility } from '../facility';
-import type { Page } from '../page_stack';
+import type { Page } from '../page';
 import { emptyQuery, type Query } from '../query';
 
 export const FacilityContext = createContext<ModuleFacility | null>(null);

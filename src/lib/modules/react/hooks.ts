@@ -25,11 +25,11 @@ import { PageQueryContext, useFacility, usePage } from './context';
 export function useWatch<T>(type: Type<T>): T {
   const facility = useFacility();
   const page = usePage();
-  const [first] = useState(() => facility.get(type));
-  const instance = page?.isPopped ? first : facility.get(type);
+  const [first] = useState(() => facility.modules.get(type));
+  const instance = page?.isPopped ? first : facility.modules.get(type);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(
-    () => facility.notifierFor(type, instance)?.subscribe(() => drawChange(rebuild)),
+    () => facility.modules.notifierFor(type, instance)?.subscribe(() => drawChange(rebuild)),
     [facility, type, instance],
   );
   return instance;
@@ -61,7 +61,7 @@ export function useSetPageQuery(): (query: Query, history?: QueryHistory) => voi
   const page = usePage();
   return useCallback(
     (query: Query, history?: QueryHistory) => {
-      if (page) facility.setQuery(page, query, history);
+      if (page) facility.stack.setQuery(page, query, history);
     },
     [facility, page],
   );
@@ -88,9 +88,12 @@ export function useNavigator(): Navigator {
   return useMemo(
     () => ({
       push: (to: string | { readonly fullPath: string }, argument?: unknown, query?: Query) =>
-        facility.push(formatLocation(typeof to === 'string' ? to : to.fullPath, query), argument),
-      back: () => facility.back(),
-      up: (route) => facility.up(route.fullPath),
+        facility.stack.push(
+          formatLocation(typeof to === 'string' ? to : to.fullPath, query),
+          argument,
+        ),
+      back: () => facility.stack.back(),
+      up: (route) => facility.stack.up(route.fullPath),
     }),
     [facility],
   );
@@ -132,7 +135,7 @@ export function useReadyOnPress(location: string): ReadyOnPress {
           previous();
           held.current.delete(previous);
         }
-        const release = facility.ready(location);
+        const release = facility.stack.ready(location);
         pressed.current = release;
         held.current.add(release);
       },

@@ -20,7 +20,8 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import type { ModuleFacility } from '../facility';
-import type { Page, ShownPage } from '../page_stack';
+import type { Page } from '../page';
+import type { ShownPage } from '../stack_sync';
 import { formatLocation, type Query } from '../query';
 import type { RouteEntry } from '../route_table';
 import { PageContext, PageQueryContext, PageShownContext, useFacility } from './context';
@@ -60,7 +61,7 @@ export function ModuleRouter({
   // The web knows its address at once; a phone tells the link it was opened by a moment later.
   const [initialState, setInitialState] = useState(() => {
     const known = initialLocation ?? webLocation();
-    return known === undefined ? undefined : stateOf(facility.open(known).map(toRoute));
+    return known === undefined ? undefined : stateOf(facility.stack.open(known).map(toRoute));
   });
   useEffect(() => {
     if (initialState !== undefined) return;
@@ -69,7 +70,9 @@ export function ModuleRouter({
       .catch(() => null)
       .then((url) => {
         if (current)
-          setInitialState(stateOf(facility.open(locationOfLink(url, linkPrefixes)).map(toRoute)));
+          setInitialState(
+            stateOf(facility.stack.open(locationOfLink(url, linkPrefixes)).map(toRoute)),
+          );
       });
     return () => {
       current = false;
@@ -79,7 +82,7 @@ export function ModuleRouter({
   const options = useMemo(() => withBackButton(screenOptions), [screenOptions]);
 
   useLayoutEffect(() => {
-    facility.attachView({
+    facility.stack.attachView({
       showPush: (page) => ref.dispatch(StackActions.push(page.path, paramsOf(page))),
       showPop: () => ref.dispatch(StackActions.pop()),
       showReplace: (page) => ref.dispatch(StackActions.replace(page.path, paramsOf(page))),
@@ -90,7 +93,7 @@ export function ModuleRouter({
           ref.dispatch({ ...CommonActions.replaceParams(paramsOf(page)), source: route.key });
       },
     });
-    return () => facility.attachView(undefined);
+    return () => facility.stack.attachView(undefined);
   }, [facility, ref]);
 
   if (initialState === undefined) return null;
@@ -101,10 +104,10 @@ export function ModuleRouter({
       initialState={initialState}
       linking={linking}
       documentTitle={{ formatter: () => title }}
-      onStateChange={(state) => state && facility.sync(shownPages(state))}
+      onStateChange={(state) => state && facility.stack.sync(shownPages(state))}
     >
       <Stack.Navigator screenOptions={options}>
-        {facility.routes.map((entry) => (
+        {facility.stack.routes.map((entry) => (
           <Stack.Screen
             key={entry.path}
             name={entry.path}
@@ -120,7 +123,7 @@ export function ModuleRouter({
 function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const facility = useFacility();
   const shown = navigation.getState().routes.some((candidate) => candidate.key === route.key);
-  const page = facility.ensurePage(pageKeyOf(route), route.name, queryOf(route), shown);
+  const page = facility.stack.ensurePage(pageKeyOf(route), route.name, queryOf(route), shown);
   const Screen = page.entry.route.screen;
   const focused = useIsFocused();
   const [seen, setSeen] = useState(focused);
@@ -236,10 +239,10 @@ function linkingOf(
     prefixes: web ? [] : [...prefixes],
     getStateFromPath: (path) =>
       stateOf(
-        facility
+        facility.stack
           .pagesForLocation(asLocation(path))
           .map(({ entry, query }) =>
-            toRoute({ key: facility.newPageKey(), path: entry.path, query }),
+            toRoute({ key: facility.stack.newPageKey(), path: entry.path, query }),
           ),
       ),
     getPathFromState: (state) => {

@@ -22,7 +22,7 @@ export function useSearchKeys(field: RefObject<Focusable | null>, clear: () => v
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      const top = facility.pages[facility.pages.length - 1];
+      const top = facility.stack.pages[facility.stack.pages.length - 1];
       if (page && top?.key !== page.key) return;
       if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
       if (event.key === '/' && !isEditable(event.target)) {

@@ -8,7 +8,7 @@ import { AppModule } from '@/app/app_module';
 describe('home', () => {
   it('shows the three buttons in order and opens each list by its base path', async () => {
     const facility = new ModuleFacility(new AppModule());
-    const push = jest.spyOn(facility, 'push').mockResolvedValue(undefined);
+    const push = jest.spyOn(facility.stack, 'push').mockResolvedValue(undefined);
     await renderApp({ facility });
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
@@ -22,7 +22,7 @@ describe('home', () => {
 
   it('ignores a press on the band around a button', async () => {
     const facility = new ModuleFacility(new AppModule());
-    const push = jest.spyOn(facility, 'push').mockResolvedValue(undefined);
+    const push = jest.spyOn(facility.stack, 'push').mockResolvedValue(undefined);
     await renderApp({ facility });
     // The picture box (150 high) holds the button, 4 in from its edges.
     let box = screen.getByRole('button', { name: 'Killers' }).parent;

@@ -10,7 +10,7 @@ describe('home menu presses', () => {
   it('readies a list while its button is down, and lets it go a moment after the press', async () => {
     const facility = new ModuleFacility(new AppModule());
     const releases: jest.Mock[] = [];
-    const ready = jest.spyOn(facility, 'ready').mockImplementation(() => {
+    const ready = jest.spyOn(facility.stack, 'ready').mockImplementation(() => {
       const release = jest.fn();
       releases.push(release);
       return release;

@@ -12,6 +12,6 @@ const renderCard = (perk: Perk) => <PerksCardWidget perk={perk} />;
 /** The perks list. It takes its store once, when made; only the list body follows it. */
 export function PerksPage() {
   const facility = useFacility();
-  const [store] = useState(() => facility.get(PerksStore));
+  const [store] = useState(() => facility.modules.get(PerksStore));
   return <CatalogueList store={store} renderCard={renderCard} search={perksSearch} />;
 }

@@ -12,6 +12,6 @@ const renderCard = (survivor: Survivor) => <SurvivorCardWidget survivor={survivo
 /** The survivors list. It takes its store once, when made; only the list body follows it. */
 export function SurvivorsPage() {
   const facility = useFacility();
-  const [store] = useState(() => facility.get(SurvivorsStore));
+  const [store] = useState(() => facility.modules.get(SurvivorsStore));
   return <CatalogueList store={store} renderCard={renderCard} search={survivorsSearch} />;
 }

@@ -1,0 +1,39 @@
+import { joinPath } from './page_paths';
+import { emptyQuery, parseLocation, type Query } from './query';
+import { findRoute, type RouteEntry } from './route_table';
+
+/** A page a location opens, before it is on the stack. */
+export interface OpenedPage {
+  readonly entry: RouteEntry;
+  readonly query: Query;
+}
+
+/**
+ * The pages a location opens on launch or from the address bar: home, and the location's
+ * page above it. A page that needs an argument stands on its parent, and only when the
+ * location carries a query parameter that can stand in for the argument; without one the
+ * parent opens alone.
+ */
+export function pagesForLocation(table: readonly RouteEntry[], location: string): OpenedPage[] {
+  const home = findRoute(table, '/')?.entry;
+  const { path, query } = parseLocation(location);
+  const target = path === '/' ? undefined : findRoute(table, path)?.entry;
+  const pages: OpenedPage[] = home ? [{ entry: home, query: emptyQuery }] : [];
+  if (!target || target === home) return pages;
+  const { withoutArgument, keyParams = [] } = target.route.options;
+  if (withoutArgument === undefined) return [...pages, { entry: target, query }];
+  const parent = siblingOf(table, target, withoutArgument);
+  if (parent && parent !== home) pages.push({ entry: parent, query: emptyQuery });
+  if (keyParams.some((name) => query[name])) pages.push({ entry: target, query });
+  return pages;
+}
+
+/** The entry of a path of the same mount as `entry`, given relative to that mount. */
+function siblingOf(
+  table: readonly RouteEntry[],
+  entry: RouteEntry,
+  modulePath: string,
+): RouteEntry | undefined {
+  const base = entry.path.slice(0, entry.path.length - entry.route.path.length);
+  return findRoute(table, joinPath(base, modulePath))?.entry;
+}
