@@ -74,6 +74,11 @@ test('only the sentinel lengths become viewport units', () => {
 });
 
 describe('the boot script', () => {
+  // The script waits on frames and timers: a fake clock runs them in order, however busy the
+  // machine is, where real 20-ms waits could end before the script's own timers had run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   type Listener = () => void;
   /**
    * A page with pictures, some still loading; records the scripts the boot script adds. With
@@ -134,7 +139,8 @@ describe('the boot script', () => {
       run: (text: string) => vm.runInContext(text, context),
     };
   }
-  const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Runs the clock `ms` on, settling promises between its timers. */
+  const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
   it.each([
     ['decoded', true],

@@ -357,14 +357,17 @@ describe('createRestClient', () => {
   it('abandons a request when its signal is aborted: the connection closes unanswered', async () => {
     let closed!: () => void;
     const serverSawClose = new Promise<void>((resolve) => (closed = resolve));
+    let arrived!: () => void;
+    const serverSawRequest = new Promise<void>((resolve) => (arrived = resolve));
     routes.set('/killers', (_req, res) => {
       res.on('close', closed);
+      arrived();
     });
     const client = createRestClient({ baseUrl: base, timeoutMs: 10_000, maxRedirects: 5 });
     const controller = new AbortController();
 
     const pending = client.get('killers', { signal: controller.signal });
-    while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await serverSawRequest;
     controller.abort();
 
     const failure = await failureOf(pending);

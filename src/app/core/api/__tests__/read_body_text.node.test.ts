@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { readBodyText } from '../decode_body';
 
 // The body is decoded chunk by chunk as it arrives; whatever the chunks, the text must be what
-// decoding all the bytes at once gives. The server sends each part as its own chunk, a moment
-// apart, so the reader sees them separately.
+// decoding all the bytes at once gives. Each case is read twice: from an answer whose stream
+// hands out exactly the parts given, one read each, and from a real server that writes the parts
+// one by one (where the network may join or split them as it likes).
 
 let server: Server;
 let base: string;
@@ -15,8 +16,7 @@ beforeAll(async () => {
   server = createServer(async (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/plain' });
     for (const part of parts) {
-      res.write(Buffer.from(part));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => res.write(Buffer.from(part), resolve));
     }
     res.end();
   });
@@ -25,6 +25,19 @@ beforeAll(async () => {
 });
 
 afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+/** An answer whose body stream gives each of `chunks` to a read of its own. */
+function answerInChunks(chunks: number[][]): Response {
+  const queue = [...chunks];
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      const next = queue.shift();
+      if (next) controller.enqueue(Uint8Array.from(next));
+      else controller.close();
+    },
+  });
+  return new Response(body);
+}
 
 const euro = [0xe2, 0x82, 0xac];
 const bom = [0xef, 0xbb, 0xbf];
@@ -57,6 +70,7 @@ describe('reading a body as text', () => {
     ['malformed bytes in a later chunk', [[0x61], [0xff, 0x62]], 'a\uFFFDb'],
     ['no bytes at all', [], ''],
   ])('%s', async (_name, chunks, text) => {
+    expect(await readBodyText(answerInChunks(chunks))).toBe(text);
     parts = chunks;
     expect(await readBodyText(await fetch(base))).toBe(text);
   });
