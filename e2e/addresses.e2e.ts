@@ -134,7 +134,10 @@ describe('addresses of records', () => {
       await appRunning(page);
       await heading(page, feature.record).waitFor();
       expect(location(page)).toBe(addressOf(feature, feature.record));
-      expect(await page.title()).toBe('Gloamhold');
+      await page.waitForFunction(
+        (title) => document.title === title,
+        `${feature.record} · ${feature.title} · Gloamhold`,
+      );
       expect(requestsTo(app, feature.asks)).toBe(1);
 
       await back(page);
@@ -158,7 +161,7 @@ describe('addresses of records', () => {
       await heading(page, 'Test Killer 2').waitFor();
       // The first of the two with that name.
       await page.getByText('Fixture Person 2', { exact: true }).waitFor();
-      expect(await page.title()).toBe('Gloamhold');
+      await page.waitForFunction(() => document.title === 'Test Killer 2 · Killers · Gloamhold');
       await page.waitForTimeout(1500);
       await screenshot(page, 'killer-details-opened');
     } finally {

@@ -33,7 +33,7 @@ describe('home and navigation', () => {
     await app.page.getByRole('button', { name: button, exact: true }).click();
     await app.page.getByRole('heading', { name: title }).waitFor();
     expect(pathOf(app)).toBe(path);
-    expect(await app.page.title()).toBe('Gloamhold');
+    await app.page.waitForFunction((t) => document.title === `${t} · Gloamhold`, title);
 
     await app.page.getByRole('button', { name: 'Go back' }).click();
     await app.page.getByRole('button', { name: button, exact: true }).waitFor();

@@ -156,7 +156,8 @@ describe('records are data, never code', () => {
       // Pictures that were going to load have loaded by now.
       await page.waitForTimeout(500);
 
-      expect(await page.title()).toBe('Gloamhold');
+      // The record's name is the title's text, markup and all.
+      expect(await page.title()).toBe(`${scriptTag} · ${title} · Gloamhold`);
       expect(await watched(page)).toEqual({ ran: undefined, violations: [] });
       const found = await injected(page);
       expect(found.inlineScripts).toBe(0);

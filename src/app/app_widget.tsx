@@ -4,11 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ModuleRouter } from '../lib/modules';
 import { appLinkPrefix } from './core/app_links';
+import { appTitle } from './core/app_title';
 import { headerActionsOptions } from './core/common/header_actions';
 import { SnackbarHost } from './core/common/snackbar_host';
 import { appTheme, navigationTheme } from './core/theme';
-
-export const appTitle = 'Gloamhold';
 
 const screenOptions: NativeStackNavigationOptions = {
   // "Back" keeps the back control's accessible name "Go back" and, shown minimal, no text.

@@ -1,6 +1,5 @@
-import { joinPath } from './page_paths';
 import { emptyQuery, parseLocation, type Query } from './query';
-import { findRoute, type RouteEntry } from './route_table';
+import { findRoute, siblingOf, type RouteEntry } from './route_table';
 
 /** A page a location opens, before it is on the stack. */
 export interface OpenedPage {
@@ -26,14 +25,4 @@ export function pagesForLocation(table: readonly RouteEntry[], location: string)
   if (parent && parent !== home) pages.push({ entry: parent, query: emptyQuery });
   if (keyParams.some((name) => query[name])) pages.push({ entry: target, query });
   return pages;
-}
-
-/** The entry of a path of the same mount as `entry`, given relative to that mount. */
-function siblingOf(
-  table: readonly RouteEntry[],
-  entry: RouteEntry,
-  modulePath: string,
-): RouteEntry | undefined {
-  const base = entry.path.slice(0, entry.path.length - entry.route.path.length);
-  return findRoute(table, joinPath(base, modulePath))?.entry;
 }

@@ -43,3 +43,21 @@ export function resolvePath(path: string, current: string): string {
   if (path.startsWith('/')) return path;
   return new URL(path, `http://app${current}`).pathname;
 }
+
+/** The entry of a path of the same mount as `entry`, given relative to that mount. */
+export function siblingOf(
+  table: readonly RouteEntry[],
+  entry: RouteEntry,
+  modulePath: string,
+): RouteEntry | undefined {
+  const base = entry.path.slice(0, entry.path.length - entry.route.path.length);
+  return findRoute(table, joinPath(base, modulePath))?.entry;
+}
+
+/**
+ * The page a page stands on when opened from its address alone (a record's list), or none.
+ */
+export function parentOf(table: readonly RouteEntry[], entry: RouteEntry): RouteEntry | undefined {
+  const { withoutArgument } = entry.route.options;
+  return withoutArgument === undefined ? undefined : siblingOf(table, entry, withoutArgument);
+}

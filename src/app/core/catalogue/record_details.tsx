@@ -49,6 +49,8 @@ function FromList<T, E>(props: Props<T, E> & { recordKey: string }) {
   // The list's own store: a list page beneath shares it, so one request serves both.
   const [store] = useState(() => facility.modules.get(props.store));
   const screens = useRecoveryScreens(store);
+  // Until the list lands, the top bar names the record asked for, over the loading screen.
+  usePageTitle(props.recordKey);
   return (
     <StoreView
       store={store}

@@ -54,3 +54,16 @@ export const dimmedTextStyle: TextStyle = { color: 'rgba(255,255,255,0.6)' };
 
 /** The frame of the home background: the picture is cropped to these rounded corners. */
 export const homeBackgroundStyle: ViewStyle = { borderRadius: 15, overflow: 'hidden' };
+
+/**
+ * Kept from sight but read by screen readers: a page's heading where the page shows its name
+ * as a picture (home).
+ */
+export const visuallyHiddenStyle: ViewStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: 'hidden',
+  opacity: 0,
+};

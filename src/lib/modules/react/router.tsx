@@ -17,8 +17,9 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 
+import { documentTitleOf } from '../document_title';
 import type { ModuleFacility } from '../facility';
 import type { Page } from '../page';
 import type { ShownPage } from '../stack_sync';
@@ -35,7 +36,10 @@ interface PageParams {
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 interface Props {
-  /** Shown by the platform for the running app; on the web, the document title of every page. */
+  /**
+   * The app's name, shown by the platform for the running app; on the web, the last part of
+   * every page's document title.
+   */
   title: string;
   theme: Theme;
   screenOptions?: NativeStackNavigationOptions;
@@ -80,6 +84,18 @@ export function ModuleRouter({
   }, [facility, initialState, linkPrefixes]);
   const linking = useMemo(() => linkingOf(facility, linkPrefixes), [facility, linkPrefixes]);
   const options = useMemo(() => withBackButton(screenOptions), [screenOptions]);
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (shown: { title?: string } | undefined, route: { name: string } | undefined) =>
+        documentTitleOf(
+          facility.stack.routes,
+          facility.stack.routes.find((entry) => entry.path === route?.name),
+          shown?.title,
+          title,
+        ),
+    }),
+    [facility, title],
+  );
 
   useLayoutEffect(() => {
     facility.stack.attachView({
@@ -103,7 +119,7 @@ export function ModuleRouter({
       theme={theme}
       initialState={initialState}
       linking={linking}
-      documentTitle={{ formatter: () => title }}
+      documentTitle={documentTitle}
       onStateChange={(state) => state && facility.stack.sync(shownPages(state))}
     >
       <Stack.Navigator screenOptions={options}>
@@ -130,7 +146,15 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
   if (focused && !seen) setSeen(true);
   // The same element each time, so a page that only gains or loses the focus is not drawn again
   // (the home page under a list being pushed): what it shows comes through its contexts.
-  const screen = useMemo(() => <Screen />, [Screen]);
+  // Each page's body is its page's main landmark, under the top bar that names it.
+  const screen = useMemo(
+    () => (
+      <View role="main" style={styles.main}>
+        <Screen />
+      </View>
+    ),
+    [Screen],
+  );
   return (
     <PageContext.Provider value={page}>
       <PageQueryContext.Provider value={page.query}>
@@ -139,6 +163,10 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
     </PageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});
 
 type ScreenOptions = (props: {
   navigation: { goBack: () => void };

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator, useReadyOnPress } from '@/lib/modules';
+import { appTitle } from '@/app/core/app_title';
 import { HomeBackground } from '@/app/core/common/home_background';
+import { visuallyHiddenStyle } from '@/app/core/common/styles';
 import { useReadingColumn } from '@/app/core/common/window_layout';
 import { homeMenu } from '@/app/modules/home/home_menu';
 import { ButtonOptionHomeCustomWidget } from '../widgets/button_option_home_custom_widget';
@@ -18,6 +20,10 @@ export function HomePage() {
   const readingColumn = useReadingColumn();
   return (
     <View style={[styles.body, { paddingTop: top }]}>
+      {/* Home has no top bar; its heading names the app for screen readers. */}
+      <Text role="heading" aria-level={1} style={visuallyHiddenStyle}>
+        {appTitle}
+      </Text>
       <HomeBackground style={[styles.box, { width, height }]}>
         <ScrollView contentContainerStyle={[styles.column, readingColumn]}>
           <View style={styles.gap} />

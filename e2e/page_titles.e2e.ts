@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+import { startApp, type RunningApp } from './support/app';
+import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+
+/** The landmarks and headings a person and a screen reader meet on the page shown. */
+async function outline(page: Page) {
+  const mains = page.getByRole('main');
+  const h1 = page.getByRole('heading', { level: 1 });
+  return {
+    mains: await mains.count(),
+    h1: await h1.allInnerTexts(),
+    // The top bar's title sits above the page's body, not in it.
+    h1InMain: await page.getByRole('main').getByRole('heading', { level: 1 }).count(),
+  };
+}
+
+const waitForTitle = (page: Page, title: string) =>
+  page.waitForFunction((expected) => document.title === expected, title);
+
+// Each kind of page, reached by its address and by the taps that lead to it.
+const pages = [
+  { path: '/', title: 'Gloamhold', h1: 'Gloamhold' },
+  { path: '/killers/', title: 'Killers · Gloamhold', h1: 'Killers' },
+  { path: '/survivors/', title: 'Survivors · Gloamhold', h1: 'Survivors' },
+  { path: '/perks/', title: 'Perks · Gloamhold', h1: 'Perks' },
+  {
+    path: '/killers/killer?name=Test%20Killer%202',
+    title: 'Test Killer 2 · Killers · Gloamhold',
+    h1: 'Test Killer 2',
+  },
+  {
+    path: '/survivors/survivor?name=Ada%20Vell',
+    title: 'Ada Vell · Survivors · Gloamhold',
+    h1: 'Ada Vell',
+  },
+  {
+    path: '/perks/perk?name=Cold%20Ledger',
+    title: 'Cold Ledger · Perks · Gloamhold',
+    h1: 'Cold Ledger',
+  },
+];
+
+describe('page titles, landmarks and headings', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({
+      catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
+    });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it.each(pages.map((p) => [p.path, p] as const))(
+    '%s: its title, one main landmark and one level-1 heading',
+    async (_, { path, title, h1 }) => {
+      await app.open(path);
+      await app.page.getByRole('heading', { level: 1, name: h1, exact: true }).waitFor();
+      await waitForTitle(app.page, title);
+      expect(await outline(app.page)).toEqual({
+        mains: 1,
+        h1: [h1],
+        h1InMain: h1 === 'Gloamhold' ? 1 : 0,
+      });
+    },
+  );
+
+  it('follows the pages as they are opened and left, and the history’s entries', async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: 'Killers' }).click();
+    await waitForTitle(page, 'Killers · Gloamhold');
+    await page.getByRole('button', { name: 'Details' }).nth(1).click();
+    await waitForTitle(page, 'Test Killer 2 · Killers · Gloamhold');
+    expect(await outline(page)).toEqual({ mains: 1, h1: ['Test Killer 2'], h1InMain: 0 });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForTitle(page, 'Killers · Gloamhold');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForTitle(page, 'Gloamhold');
+    // The browser's own history offers each page by its title.
+    await page.goForward();
+    await waitForTitle(page, 'Killers · Gloamhold');
+    expect(await outline(page)).toEqual({ mains: 1, h1: ['Killers'], h1InMain: 0 });
+  });
+});
