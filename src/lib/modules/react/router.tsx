@@ -97,20 +97,26 @@ export function ModuleRouter({
     [facility, title],
   );
 
+  // The navigator drops what it is sent before it is ready (a page that leaves at its first
+  // render, as a details address naming nothing does), so until then the changes wait for it.
+  const [pending] = useState(() => new PendingChanges());
   useLayoutEffect(() => {
+    const show = (change: () => void) => pending.run(ref.isReady(), change);
     facility.stack.attachView({
-      showPush: (page) => ref.dispatch(StackActions.push(page.path, paramsOf(page))),
-      showPop: () => ref.dispatch(StackActions.pop()),
-      showReplace: (page) => ref.dispatch(StackActions.replace(page.path, paramsOf(page))),
-      showQuery: (page) => {
-        const route = ref.getRootState()?.routes.find((r) => pageKeyOf(r) === page.key);
-        // Replaced, not merged: a query emptied must leave the route's params too.
-        if (route)
-          ref.dispatch({ ...CommonActions.replaceParams(paramsOf(page)), source: route.key });
-      },
+      showPush: (page) => show(() => ref.dispatch(StackActions.push(page.path, paramsOf(page)))),
+      showPop: () => show(() => ref.dispatch(StackActions.pop())),
+      showReplace: (page) =>
+        show(() => ref.dispatch(StackActions.replace(page.path, paramsOf(page)))),
+      showQuery: (page) =>
+        show(() => {
+          const route = ref.getRootState()?.routes.find((r) => pageKeyOf(r) === page.key);
+          // Replaced, not merged: a query emptied must leave the route's params too.
+          if (route)
+            ref.dispatch({ ...CommonActions.replaceParams(paramsOf(page)), source: route.key });
+        }),
     });
     return () => facility.stack.attachView(undefined);
-  }, [facility, ref]);
+  }, [facility, pending, ref]);
 
   if (initialState === undefined) return null;
   return (
@@ -119,6 +125,7 @@ export function ModuleRouter({
       theme={theme}
       initialState={initialState}
       linking={linking}
+      onReady={pending.flush}
       documentTitle={documentTitle}
       onStateChange={(state) => state && facility.stack.sync(shownPages(state))}
     >
@@ -134,6 +141,23 @@ export function ModuleRouter({
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** Changes for the navigator, run at once when it is ready and kept in order until then. */
+class PendingChanges {
+  private queue: (() => void)[] = [];
+
+  run(ready: boolean, change: () => void): void {
+    if (ready && this.queue.length === 0) change();
+    else this.queue.push(change);
+  }
+
+  /** The navigator is ready: what waited for it runs, in order. */
+  readonly flush = (): void => {
+    const waiting = this.queue;
+    this.queue = [];
+    for (const change of waiting) change();
+  };
 }
 
 function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
