@@ -40,3 +40,32 @@ function rewriteRecord(record, origin) {
 export function withAbsolutePictures(list, origin) {
   return Array.isArray(list) ? list.map((record) => rewriteRecord(record, origin)) : list;
 }
+
+/** The path of a picture address: itself for a path, the path of an http(s) address. */
+function pathOf(value) {
+  if (typeof value !== 'string') return undefined;
+  if (value.startsWith('/') && !value.startsWith('//')) return value.split(/[?#]/)[0];
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The paths of the pictures the records of `list` name (a perk's `icon`, a character's set). */
+export function* picturePaths(list) {
+  if (!Array.isArray(list)) return;
+  for (const record of list) {
+    if (record === null || typeof record !== 'object') continue;
+    const { icon } = record;
+    const values =
+      icon !== null && typeof icon === 'object' && !Array.isArray(icon)
+        ? Object.values(icon)
+        : [icon];
+    for (const value of values) {
+      const path = pathOf(value);
+      if (path !== undefined) yield path;
+    }
+  }
+}

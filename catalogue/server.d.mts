@@ -25,13 +25,33 @@ export interface CatalogueOptions {
   /** Lists to serve instead of the demo ones; any value is served as given, lists or not. */
   catalogue?: { killers?: unknown; survivors?: unknown; perks?: unknown };
   routes?: Record<string, RouteHandler>;
+  /** Shorter waits for tests of silent sockets; `SOCKET_TIMEOUTS` otherwise. */
+  socketTimeouts?: Partial<SocketTimeouts>;
 }
+
+export interface SocketTimeouts {
+  /** A connection that sends no request is closed after this. */
+  firstRequestMs: number;
+  /** A request whose head is not complete after this is answered 408 and closed. */
+  headersMs: number;
+  /** The same for the whole request. */
+  requestMs: number;
+  /** A kept-alive connection idle after an answer is closed after this. */
+  keepAliveMs: number;
+  /** How often Node looks for requests past their time. */
+  checkEveryMs: number;
+}
+
+export const SOCKET_TIMEOUTS: Readonly<SocketTimeouts>;
 
 export interface RunningCatalogue {
   /** 'http://127.0.0.1:PORT/' */
   url: string;
   port: number;
+  /** The newest requests received, at most 1,000. */
   requests: SeenRequest[];
+  /** Pictures drawn so far; each picture the lists name is drawn once. */
+  readonly picturesRendered: number;
   setCatalogue(partial: { killers?: unknown; survivors?: unknown; perks?: unknown }): void;
   setRoute(path: string, handler: RouteHandler | null): void;
   clearRequests(): void;

@@ -7,7 +7,7 @@ import { realpathSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { renderPicture } from '../scripts/artwork/pictures.mjs';
-import { withAbsolutePictures, originOf } from './addresses.mjs';
+import { picturePaths, withAbsolutePictures, originOf } from './addresses.mjs';
 import { LISTS, demoCatalogue } from './demo.mjs';
 
 export { demoCatalogue } from './demo.mjs';
@@ -16,9 +16,22 @@ export { makeFixture } from './fixture.mjs';
 const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
 const PICTURE_KINDS = new Set(['portrait', 'preview', 'shop', 'perk']);
 const PICTURE_PATH = /^\/pictures\/([a-z-]+)\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
-// Enough for the demo and the fixtures' pool many times over; a client inventing ids cannot
-// make the process grow without bound.
-const PICTURE_CACHE_LIMIT = 512;
+// The request log keeps the newest entries only, so a long run or a flood cannot grow it.
+const REQUEST_LOG_LIMIT = 1000;
+
+/**
+ * How long a connection may stay silent: before its first request, while a request's head
+ * arrives, between requests on a kept-alive connection. A socket left open and quiet is closed
+ * within 15 s, so a crowd of them cannot use up the process's file descriptors. A head begun
+ * and not finished is answered 408 before the wait for a first request gives up on it.
+ */
+export const SOCKET_TIMEOUTS = Object.freeze({
+  firstRequestMs: 12_000,
+  headersMs: 10_000,
+  requestMs: 15_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+});
 
 function sendJson(req, res, status, body, extraHeaders = {}) {
   const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body));
@@ -49,6 +62,13 @@ function pictureOf(path) {
   return match && PICTURE_KINDS.has(match[1]) ? [match[1], match[2]] : null;
 }
 
+/** The picture paths the lists name, on this server, whatever origin they were given with. */
+function heldPictures(lists) {
+  const paths = new Set(['/pictures/key-art.png']);
+  for (const name of LISTS) for (const path of picturePaths(lists[name])) paths.add(path);
+  return paths;
+}
+
 function checkedPort(port) {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new TypeError(`port must be an integer from 0 to 65535, got ${String(port)}`);
@@ -65,11 +85,22 @@ function urlHost(host) {
  * Starts the catalogue on `host:port` (port 0 picks a free one). `catalogue` replaces any of the
  * demo lists; `routes` maps a path to a handler `(req, res)` that answers it instead (any method).
  */
-export async function startCatalogue({ port = 8787, host = '127.0.0.1', catalogue, routes } = {}) {
+export async function startCatalogue({
+  port = 8787,
+  host = '127.0.0.1',
+  catalogue,
+  routes,
+  socketTimeouts,
+} = {}) {
   checkedPort(port);
+  const timeouts = { ...SOCKET_TIMEOUTS, ...socketTimeouts };
   const lists = demoCatalogue();
   const overrides = new Map(Object.entries(routes ?? {}));
+  // Rendered pictures by path, for the pictures the lists name only: an invented id is a 404,
+  // so the cache is as large as the catalogue and no larger.
   const pictures = new Map();
+  let held = heldPictures(lists);
+  let rendered = 0;
   // Serialised lists per origin; large fixtures are not re-encoded on every request.
   const bodies = new Map();
   const requests = [];
@@ -81,6 +112,8 @@ export async function startCatalogue({ port = 8787, host = '127.0.0.1', catalogu
       if (value !== undefined) lists[name] = structuredClone(value);
     }
     bodies.clear();
+    held = heldPictures(lists);
+    for (const path of pictures.keys()) if (!held.has(path)) pictures.delete(path);
   }
 
   function setRoute(path, handler) {
@@ -100,11 +133,13 @@ export async function startCatalogue({ port = 8787, host = '127.0.0.1', catalogu
     return body;
   }
 
+  /** The picture at `path`, drawn the first time it is asked for; null for one not held. */
   function picture(path, kind, id) {
+    if (!held.has(path)) return null;
     let png = pictures.get(path);
     if (!png) {
       png = renderPicture(kind, id);
-      if (pictures.size >= PICTURE_CACHE_LIMIT) pictures.delete(pictures.keys().next().value);
+      rendered += 1;
       pictures.set(path, png);
     }
     return png;
@@ -136,8 +171,9 @@ export async function startCatalogue({ port = 8787, host = '127.0.0.1', catalogu
       return;
     }
     const wanted = pictureOf(path);
-    if (wanted) {
-      sendPicture(req, res, picture(path, ...wanted));
+    const png = wanted && picture(path, ...wanted);
+    if (png) {
+      sendPicture(req, res, png);
       return;
     }
     sendJson(req, res, 404, { error: 'not found' });
@@ -148,8 +184,30 @@ export async function startCatalogue({ port = 8787, host = '127.0.0.1', catalogu
     else sendJson(req, res, 500, { error: 'internal error' });
   }
 
-  const server = createServer((req, res) => {
+  // A connection that never sends a request is closed too; Node's own time-outs start with one.
+  const waitingForFirst = new WeakMap();
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    (req, res) => {
+      clearTimeout(waitingForFirst.get(req.socket));
+      handle(req, res);
+    },
+  );
+  server.keepAliveTimeout = timeouts.keepAliveMs;
+  server.on('connection', (socket) => {
+    const timer = setTimeout(() => socket.destroy(), timeouts.firstRequestMs);
+    waitingForFirst.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+
+  function handle(req, res) {
     const target = req.url ?? '/';
+    if (requests.length >= REQUEST_LOG_LIMIT)
+      requests.splice(0, requests.length - REQUEST_LOG_LIMIT + 1);
     requests.push({ method: req.method ?? '', path: target, time: Date.now() });
     const path = target.split('?')[0];
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -164,7 +222,7 @@ export async function startCatalogue({ port = 8787, host = '127.0.0.1', catalogu
     } catch (error) {
       fail(req, res, error);
     }
-  });
+  }
 
   if (catalogue) setCatalogue(catalogue);
 
@@ -184,6 +242,9 @@ export async function startCatalogue({ port = 8787, host = '127.0.0.1', catalogu
     url: `${origin}/`,
     port: bound,
     requests,
+    get picturesRendered() {
+      return rendered;
+    },
     setCatalogue,
     setRoute,
     clearRequests() {
