@@ -4,7 +4,14 @@ export { BindingNotFound } from './module_registry';
 export { RouteNotFound, type CurrentNavigation } from './navigation';
 export type { Page } from './page';
 export type { QueryHistory } from './page_stack';
-export { formatLocation, parseLocation, type Query } from './query';
+export {
+  formatLocation,
+  parseLocation,
+  queryValue,
+  queryValues,
+  type Query,
+  type QueryValue,
+} from './query';
 export { Module, mount, page, type PageOptions, type Route } from './module';
 export { featureRoutes, pagePath, type PagePath, type RoutePath } from './page_paths';
 export type { RouteEntry } from './route_table';

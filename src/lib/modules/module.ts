@@ -26,6 +26,11 @@ export interface PageOptions {
    * tap, not after the new screen's first render.
    */
   stores?: readonly Type<unknown>[];
+  /**
+   * Full paths of other features' pages whose modules this page keeps live as it keeps its own,
+   * so that it can look up what those modules make (their lists' stores) for as long as it stays.
+   */
+  uses?: readonly string[];
 }
 
 export interface PageRoute {

@@ -2,11 +2,11 @@ import type { Module } from './module';
 import type { ModuleRegistry } from './module_registry';
 import { PageRecord } from './page';
 import { emptyQuery, type Query } from './query';
-import type { RouteEntry } from './route_table';
+import { tagPageModules, type RouteEntry } from './route_table';
 
 /**
  * The pages on the stack, bottom first, and the records of every page shown this run. Every
- * page tags its module and the root with its path, so the registry keeps a module live exactly
+ * page tags its module (and those of the pages it uses) and the root with its path, so the registry keeps a module live exactly
  * while one of its pages is on the stack.
  */
 export class PageList {
@@ -46,8 +46,7 @@ export class PageList {
     query: Query = emptyQuery,
     key = this.newKey(),
   ): PageRecord {
-    this.modules.addTag(entry.module, entry.path);
-    this.modules.addTag(this.root, entry.path);
+    tagPageModules(this.modules, this.root, entry, entry.path);
     const page = new PageRecord(key, entry, argument, query);
     this.stack.push(page);
     this.records.set(key, page);

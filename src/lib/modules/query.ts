@@ -1,5 +1,11 @@
-/** A page's query parameters: each name once, with the value it was first given. */
-export type Query = Readonly<Record<string, string>>;
+/**
+ * A page's query parameters, each name once: with its value, or with its values in address order
+ * when the address gives it more than once ("perk=a&perk=b"). Readers of one value take the first
+ * (`queryValue`), so a name given twice cannot change what such a page shows.
+ */
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export type QueryValue = string | readonly string[];
 
 export const emptyQuery: Query = Object.freeze({});
 
@@ -10,8 +16,7 @@ export interface Location {
 
 /**
  * Splits "/path?a=1#frag" into its path and query. The query is read as browsers read one,
- * except that a name given twice keeps its first value, and a broken percent-escape stays as
- * it was typed instead of failing the whole address.
+ * except that a broken percent-escape stays as it was typed instead of failing the whole address.
  */
 export function parseLocation(location: string): Location {
   const withoutHash = location.split('#', 1)[0] ?? '';
@@ -21,29 +26,67 @@ export function parseLocation(location: string): Location {
 }
 
 export function parseQuery(search: string): Query {
-  const seen = new Map<string, string>();
+  const seen = new Map<string, string[]>();
   for (const pair of search.replace(/^\?/, '').split('&')) {
     if (pair === '') continue;
     const equals = pair.indexOf('=');
     const name = decodeComponent(equals < 0 ? pair : pair.slice(0, equals));
     const value = equals < 0 ? '' : decodeComponent(pair.slice(equals + 1));
-    if (!seen.has(name)) seen.set(name, value);
+    const values = seen.get(name);
+    if (values) values.push(value);
+    else seen.set(name, [value]);
   }
+  if (seen.size === 0) return emptyQuery;
+  const entries = [...seen].map(([name, values]): [string, QueryValue] => [
+    name,
+    values.length === 1 ? values[0]! : Object.freeze(values),
+  ]);
   // fromEntries defines own properties, so a name like "__proto__" is only a name.
-  return seen.size === 0 ? emptyQuery : Object.freeze(Object.fromEntries(seen));
+  return Object.freeze(Object.fromEntries(entries));
 }
 
-/** "/path" followed by the query, every name and value percent-encoded; no "?" when empty. */
+// Own names only: "constructor" is a name a query may give, not one every object has.
+const hasName = (query: Query, name: string) => Object.prototype.hasOwnProperty.call(query, name);
+
+/** The first value of a name, or none when the query does not give it. */
+export function queryValue(query: Query, name: string): string | undefined {
+  const value = hasName(query, name) ? query[name] : undefined;
+  return typeof value === 'string' ? value : value?.[0];
+}
+
+/** Every value of a name, in address order. */
+export function queryValues(query: Query, name: string): readonly string[] {
+  const value = hasName(query, name) ? query[name] : undefined;
+  return value === undefined ? [] : typeof value === 'string' ? [value] : value;
+}
+
+/**
+ * "/path" followed by the query, every name and value percent-encoded, a name with several
+ * values once for each; no "?" when empty.
+ */
 export function formatLocation(path: string, query: Query = emptyQuery): string {
-  const pairs = Object.entries(query).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+  const pairs = Object.keys(query).flatMap((name) =>
+    queryValues(query, name).map(
+      (value) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+    ),
   );
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
 export function sameQuery(a: Query, b: Query): boolean {
   const names = Object.keys(a);
-  return names.length === Object.keys(b).length && names.every((name) => b[name] === a[name]);
+  return (
+    names.length === Object.keys(b).length &&
+    names.every((name) => {
+      const mine = queryValues(a, name);
+      const theirs = queryValues(b, name);
+      return (
+        hasName(b, name) &&
+        mine.length === theirs.length &&
+        mine.every((value, i) => value === theirs[i])
+      );
+    })
+  );
 }
 
 const escapes = /(?:%[0-9A-Fa-f]{2})+/g;

@@ -1,6 +1,6 @@
 import type { Module } from './module';
 import type { ModuleRegistry } from './module_registry';
-import type { RouteEntry } from './route_table';
+import { tagPageModules, type RouteEntry } from './route_table';
 
 /**
  * Asks for the stores a page names when it is readied, pushed or put in another's place, so
@@ -30,8 +30,7 @@ export class ReadiedPages {
   /** Starts the module of `entry` and makes the stores it names; returns the release. */
   ready(entry: RouteEntry): () => void {
     const tag = `${entry.path}#ready-${++this.nextReadied}`;
-    this.modules.addTag(entry.module, tag);
-    this.modules.addTag(this.root, tag);
+    tagPageModules(this.modules, this.root, entry, tag);
     this.readied.set(tag, entry);
     makeStores(this.modules, entry);
     return () => {

@@ -1,4 +1,5 @@
 import type { Module, PageRoute } from './module';
+import type { ModuleRegistry } from './module_registry';
 import { joinPath } from './page_paths';
 
 export interface RouteEntry {
@@ -7,19 +8,45 @@ export interface RouteEntry {
   readonly route: PageRoute;
   /** The module whose mount (or the root) declared the page. */
   readonly module: Module;
+  /** The modules of the pages the route `uses`, which the page keeps live with its own. */
+  readonly uses: readonly Module[];
 }
 
 /** Every page of the tree under `root`, mounts walked in declaration order. */
-export function assembleRoutes(root: Module, base = '', owner: Module = root): RouteEntry[] {
+export function assembleRoutes(root: Module): RouteEntry[] {
+  const entries = walk(root, '', root);
+  return entries.map((entry) => {
+    const paths = entry.route.options.uses ?? [];
+    if (paths.length === 0) return entry;
+    const uses = paths
+      .map((path) => findRoute(entries, path)?.entry.module)
+      .filter((module): module is Module => module !== undefined && module !== entry.module);
+    return { ...entry, uses };
+  });
+}
+
+function walk(root: Module, base: string, owner: Module): RouteEntry[] {
   const entries: RouteEntry[] = [];
   for (const route of owner.routes) {
     if (route.kind === 'page') {
-      entries.push({ path: joinPath(base, route.path), route, module: owner });
+      entries.push({ path: joinPath(base, route.path), route, module: owner, uses: [] });
     } else {
-      entries.push(...assembleRoutes(root, joinPath(base, route.path), route.module));
+      entries.push(...walk(root, joinPath(base, route.path), route.module));
     }
   }
   return entries;
+}
+
+/** Tags the modules a page needs live: its own, those of the pages it uses, and the root. */
+export function tagPageModules(
+  modules: ModuleRegistry,
+  root: Module,
+  entry: RouteEntry,
+  tag: string,
+): void {
+  modules.addTag(entry.module, tag);
+  for (const used of entry.uses) modules.addTag(used, tag);
+  modules.addTag(root, tag);
 }
 
 export interface Lookup {

@@ -1,4 +1,4 @@
-import { formatLocation, type Query, type RoutePath } from '@/lib/modules';
+import { formatLocation, queryValue, type Query, type RoutePath } from '@/lib/modules';
 
 /** The query parameter a details address carries: the record's name. */
 export const recordKeyName = 'name';
@@ -38,7 +38,7 @@ export function linksTo<T>(route: RoutePath<T>): (name: string | null) => string
 
 /** The key in an address, cut; none when it is missing or empty. */
 export function keyFromQuery(query: Query): string | undefined {
-  const raw = query[recordKeyName];
+  const raw = queryValue(query, recordKeyName);
   return raw ? cutKey(raw) : undefined;
 }
 

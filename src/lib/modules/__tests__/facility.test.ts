@@ -180,6 +180,70 @@ describe('instance lookup', () => {
     expect(facility.modules.get(Counter)).toBe(made.mock.results[0]!.value);
   });
 
+  describe('a page that uses another feature', () => {
+    function using() {
+      const made = jest.fn((client: IClient) => new Counter(client));
+      class Listed extends Module {
+        readonly binds = [
+          Bind.lazyStore(Counter, (i) => made(i.get(IClient))),
+          Bind.lazySingleton(Client, () => new Client()),
+        ];
+        readonly routes = [page('/', () => null), page('/one', () => null)];
+      }
+      class Builder extends Module {
+        readonly binds = [];
+        readonly routes = [page('', () => null, { uses: ['/list/'], stores: [Counter] })];
+      }
+      const listed = new Listed();
+      const builder = new Builder();
+      class Root extends Module {
+        readonly binds = [];
+        readonly routes = [
+          page('/', () => null),
+          mount('/list', listed),
+          mount('/builder', builder),
+        ];
+      }
+      const facility = new ModuleFacility(new Root());
+      facility.start();
+      facility.stack.open('/');
+      return { facility, listed, builder, made };
+    }
+
+    it('keeps the used module live while it stays, and lets it go with it', async () => {
+      const { facility, listed, made } = using();
+      void facility.stack.push('/builder');
+      await Promise.resolve();
+      expect(facility.modules.isLive(listed)).toBe(true);
+      expect(made).toHaveBeenCalledTimes(1);
+      const store = made.mock.results[0]!.value as Counter;
+      expect(facility.modules.get(Counter)).toBe(store);
+      facility.stack.back();
+      expect(facility.modules.isLive(listed)).toBe(false);
+      expect(store.destroyed).toBe(true);
+    });
+
+    it("shares the store with the used feature's own pages", async () => {
+      const { facility, listed, made } = using();
+      void facility.stack.push('/list/');
+      await Promise.resolve();
+      void facility.stack.push('/builder');
+      await Promise.resolve();
+      facility.stack.back();
+      expect(facility.modules.isLive(listed)).toBe(true);
+      expect(facility.modules.get(Counter)).toBe(made.mock.results[0]!.value);
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps it live when opened from its location too', () => {
+      const { facility, listed } = using();
+      facility.stack.open('/builder');
+      expect(facility.modules.isLive(listed)).toBe(true);
+      facility.stack.open('/');
+      expect(facility.modules.isLive(listed)).toBe(false);
+    });
+  });
+
   describe('readying a page ahead of its push', () => {
     function listed() {
       const made = jest.fn((client: IClient) => new Counter(client));

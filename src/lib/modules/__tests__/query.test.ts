@@ -1,4 +1,11 @@
-import { formatLocation, parseLocation, parseQuery, sameQuery } from '../query';
+import {
+  formatLocation,
+  parseLocation,
+  parseQuery,
+  queryValue,
+  queryValues,
+  sameQuery,
+} from '../query';
 
 describe('reading a location', () => {
   it.each([
@@ -15,7 +22,11 @@ describe('reading a location', () => {
 
 describe('reading a query', () => {
   it.each([
-    ['a name given twice keeps its first value', 'name=First&name=Second', { name: 'First' }],
+    [
+      'a name given twice keeps both values',
+      'name=First&name=Second',
+      { name: ['First', 'Second'] },
+    ],
     ['a name without "=" has an empty value', 'name', { name: '' }],
     ['only the first "=" splits', 'name=a=b', { name: 'a=b' }],
     ['empty pairs are skipped', '&&name=x&', { name: 'x' }],
@@ -60,4 +71,27 @@ it('compares queries by their names and values', () => {
   expect(sameQuery({ a: '1', b: '2' }, { b: '2', a: '1' })).toBe(true);
   expect(sameQuery({ a: '1' }, { a: '1', b: '' })).toBe(false);
   expect(sameQuery({ a: '1' }, { a: '2' })).toBe(false);
+  expect(sameQuery({ a: ['1', '2'] }, { a: ['1', '2'] })).toBe(true);
+  expect(sameQuery({ a: ['1', '2'] }, { a: ['2', '1'] })).toBe(false);
+  expect(sameQuery({ a: '1' }, { a: ['1'] })).toBe(true);
+  expect(sameQuery({ a: '1' }, { b: '1' })).toBe(false);
+});
+
+describe('a name given more than once', () => {
+  const query = parseQuery('perk=b&role=killer&perk=a&perk=b');
+
+  it('keeps every value in address order; one-value readers take the first', () => {
+    expect(queryValues(query, 'perk')).toEqual(['b', 'a', 'b']);
+    expect(queryValue(query, 'perk')).toBe('b');
+    expect(queryValues(query, 'role')).toEqual(['killer']);
+    expect(queryValues(query, 'missing')).toEqual([]);
+    expect(queryValue(parseQuery('x=1'), 'constructor')).toBeUndefined();
+  });
+
+  it('is written once for each value, in order', () => {
+    expect(formatLocation('/loadout', { role: 'killer', perk: ['b', 'a'] })).toBe(
+      '/loadout?role=killer&perk=b&perk=a',
+    );
+    expect(parseLocation(formatLocation('/x', query)).query).toEqual(query);
+  });
 });

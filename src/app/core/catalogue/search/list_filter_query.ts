@@ -1,4 +1,4 @@
-import type { Query } from '@/lib/modules';
+import { queryValue, type Query } from '@/lib/modules';
 import type { ListChoice } from './catalogue_search';
 
 /** What a list is filtered by: the search text as typed, and the chosen option or none. */
@@ -15,13 +15,16 @@ export const searchParam = 'q';
  * of the list's options (in any case) is no choice, and a list without a choice ignores one.
  */
 export function filterFromQuery(query: Query, choice: ListChoice<never> | undefined): ListFilter {
-  const asked = choice ? query[choice.param]?.trim().toLowerCase() : undefined;
+  const asked = choice ? queryValue(query, choice.param)?.trim().toLowerCase() : undefined;
   const option = choice?.options.find((candidate) => candidate.value === asked);
-  return { query: query[searchParam] ?? '', choice: option?.value ?? null };
+  return { query: queryValue(query, searchParam) ?? '', choice: option?.value ?? null };
 }
 
 /** The address parameters of a filter: none for an empty search and for All. */
-export function queryOfFilter(filter: ListFilter, choice: ListChoice<never> | undefined): Query {
+export function queryOfFilter(
+  filter: ListFilter,
+  choice: ListChoice<never> | undefined,
+): Readonly<Record<string, string>> {
   const params: Record<string, string> = {};
   if (filter.query.trim() !== '') params[searchParam] = filter.query;
   if (choice && filter.choice !== null) params[choice.param] = filter.choice;
