@@ -1,13 +1,15 @@
 import { Module, mount } from '../lib/modules';
 import { HomeModule } from './modules/home/home_module';
 import { KillersModule } from './modules/killers/killers_module';
+import { LoadoutModule } from './modules/loadout/loadout_module';
+import { loadoutRoutes } from './modules/loadout/loadout_routes';
 import { killersRoutes } from './modules/killers/killers_routes';
 import { PerksModule } from './modules/perks/perks_module';
 import { perksRoutes } from './modules/perks/perks_routes';
 import { SurvivorsModule } from './modules/survivors/survivors_module';
 import { survivorsRoutes } from './modules/survivors/survivors_routes';
 
-/** The root module: no bindings of its own, the four features mounted at their base paths. */
+/** The root module: no bindings of its own, the features mounted at their base paths. */
 export class AppModule extends Module {
   readonly binds = [];
   readonly routes = [
@@ -15,5 +17,6 @@ export class AppModule extends Module {
     mount(killersRoutes.base, new KillersModule()),
     mount(survivorsRoutes.base, new SurvivorsModule()),
     mount(perksRoutes.base, new PerksModule()),
+    mount(loadoutRoutes.base, new LoadoutModule()),
   ];
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-// The app ships no icon font; the two icons the search field needs are drawn with boxes.
+// The app ships no icon font; its few icons are drawn with boxes.
 
 interface Props {
   size: number;
@@ -58,6 +58,92 @@ export function CrossIcon({ size, color }: Props) {
       <View style={[styles.bar, bar, { transform: [{ rotate: '-45deg' }] }]} />
     </View>
   );
+}
+
+/** A plus, as on a control that adds. */
+export function PlusIcon({ size, color }: Props) {
+  const stroke = Math.max(2, Math.round(size / 12));
+  const bar = { backgroundColor: color, position: 'absolute' as const, borderRadius: 1 };
+  return (
+    <View style={{ width: size, height: size }} aria-hidden>
+      <View
+        style={[
+          bar,
+          { width: size * 0.7, height: stroke, left: size * 0.15, top: (size - stroke) / 2 },
+        ]}
+      />
+      <View
+        style={[
+          bar,
+          { width: stroke, height: size * 0.7, top: size * 0.15, left: (size - stroke) / 2 },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** A chevron pointing left or right, as on a control that moves something that way. */
+export function chevronIcon(direction: 'left' | 'right') {
+  return function ChevronIcon({ size, color }: Props) {
+    const stroke = Math.max(2, Math.round(size / 12));
+    const arm = size * 0.38;
+    return (
+      <View style={{ width: size, height: size }} aria-hidden>
+        <View
+          style={{
+            position: 'absolute',
+            width: arm,
+            height: arm,
+            top: (size - arm) / 2,
+            left: (size - arm) / 2 + (direction === 'left' ? arm * 0.2 : -arm * 0.2),
+            borderColor: color,
+            borderLeftWidth: direction === 'left' ? stroke : 0,
+            borderBottomWidth: direction === 'left' ? stroke : 0,
+            borderRightWidth: direction === 'right' ? stroke : 0,
+            borderTopWidth: direction === 'right' ? stroke : 0,
+            transform: [{ rotate: '45deg' }],
+          }}
+        />
+      </View>
+    );
+  };
+}
+
+/** A padlock, its shackle closed or lifted open. */
+export function lockIcon(locked: boolean) {
+  return function LockIcon({ size, color }: Props) {
+    const stroke = Math.max(2, Math.round(size / 12));
+    const body = { width: size * 0.66, height: size * 0.42 };
+    const shackle = size * 0.42;
+    return (
+      <View style={{ width: size, height: size }} aria-hidden>
+        <View
+          style={{
+            position: 'absolute',
+            width: shackle,
+            height: shackle,
+            left: (size - shackle) / 2 + (locked ? 0 : size * 0.14),
+            top: size * (locked ? 0.14 : 0.04),
+            borderColor: color,
+            borderWidth: stroke,
+            borderBottomWidth: 0,
+            borderTopLeftRadius: shackle / 2,
+            borderTopRightRadius: shackle / 2,
+          }}
+        />
+        <View
+          style={{
+            position: 'absolute',
+            ...body,
+            left: (size - body.width) / 2,
+            top: size * 0.42,
+            borderRadius: 2,
+            backgroundColor: color,
+          }}
+        />
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

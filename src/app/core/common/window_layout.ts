@@ -14,7 +14,16 @@ export const windowLayout = {
   readingWidth: 720,
   /** ...on windows wider than this, which leaves room either side of it. */
   readingColumnAbove: 760,
+  /** From this width a screen with a picker shows it beside its content, not over it... */
+  sideBySideFrom: 820,
+  /** ...in a panel this wide. */
+  sidePanelWidth: 400,
 } as const;
+
+/** Whether a window `width` wide shows a screen's picker beside its content. */
+export function showsSideBySide(width: number): boolean {
+  return width >= windowLayout.sideBySideFrom;
+}
 
 /** The number of card columns for a window `width` wide: 1 to 4. */
 export function gridColumns(width: number): number {

@@ -1,8 +1,9 @@
-import { forwardRef, useLayoutEffect, useRef, type ForwardedRef } from 'react';
-import { Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { forwardRef, type ForwardedRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import { CrossIcon, SearchIcon } from '@/app/core/common/line_icons';
+import { usePressedStates } from '@/app/core/common/pressed_states';
 import { searchFieldId } from '@/app/core/focus_ring_css';
 import type { ListChoice } from './catalogue_search';
 
@@ -94,24 +95,6 @@ function Choice({ choice, chosen, onChoice }: ChoiceProps) {
       />
     </View>
   );
-}
-
-/**
- * The segments tell screen readers which one is on through a state that react-native-web does
- * not write into the page, so on the web the group marks its buttons pressed or not itself.
- */
-function usePressedStates(pressed: readonly boolean[]) {
-  const group = useRef<View>(null);
-  const states = pressed.join();
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = group.current as unknown as HTMLElement | null;
-    const buttons = node?.querySelectorAll('[role="button"]') ?? [];
-    buttons.forEach((button, i) =>
-      button.setAttribute('aria-pressed', String(states.split(',')[i] === 'true')),
-    );
-  }, [states]);
-  return group;
 }
 
 const styles = StyleSheet.create({

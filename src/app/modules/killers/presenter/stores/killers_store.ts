@@ -1,4 +1,4 @@
-import { CatalogueStore } from '@/app/core/catalogue/catalogue_store';
+import { KillersListStore } from '@/app/core/catalogue/catalogue_lists';
 import type { Killer } from '@/app/entities/killer';
 import {
   FetchAllKillersError,
@@ -7,7 +7,7 @@ import {
 import type { IKillerRepository } from '@/app/modules/killers/domain/repositories/i_killer_repository';
 
 /** The killers list: fetched as soon as it is made, and again on a retry or a refresh. */
-export class KillersStore extends CatalogueStore<Killer, KillerErrors> {
+export class KillersStore extends KillersListStore<KillerErrors> {
   constructor(readonly repository: IKillerRepository) {
     super();
     void this.fetchKillers();

@@ -1,4 +1,4 @@
-import { CatalogueStore } from '@/app/core/catalogue/catalogue_store';
+import { PerksListStore } from '@/app/core/catalogue/catalogue_lists';
 import type { Perk } from '@/app/entities/perk';
 import {
   FetchAllPerksErros,
@@ -7,7 +7,7 @@ import {
 import type { IPerksRepository } from '@/app/modules/perks/domain/repositories/i_perks_repository';
 
 /** The English perks: fetched as soon as it is made, and again on a retry or a refresh. */
-export class PerksStore extends CatalogueStore<Perk, PerksErrors> {
+export class PerksStore extends PerksListStore<PerksErrors> {
   constructor(readonly repository: IPerksRepository) {
     super();
     void this.fetchPerks();

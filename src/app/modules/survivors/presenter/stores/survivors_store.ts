@@ -1,4 +1,4 @@
-import { CatalogueStore } from '@/app/core/catalogue/catalogue_store';
+import { SurvivorsListStore } from '@/app/core/catalogue/catalogue_lists';
 import type { Survivor } from '@/app/entities/survivor';
 import {
   FetchAllSurvivorsErrors,
@@ -7,7 +7,7 @@ import {
 import type { ISurvivorsRepository } from '@/app/modules/survivors/domain/repositories/i_survivors_repository';
 
 /** The survivors list: fetched as soon as it is made, and again on a retry or a refresh. */
-export class SurvivorsStore extends CatalogueStore<Survivor, SurvivorsErrors> {
+export class SurvivorsStore extends SurvivorsListStore<SurvivorsErrors> {
   constructor(readonly repository: ISurvivorsRepository) {
     super();
     void this.fetchSurvivors();

@@ -1,0 +1,28 @@
+import { Bind, Module, page } from '@/lib/modules';
+import { killersRoutes } from '@/app/modules/killers/killers_routes';
+import { perksRoutes } from '@/app/modules/perks/perks_routes';
+import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
+import { MathRandom } from './domain/roll';
+import { LoadoutListsDatasource } from './external/datasources/loadout_lists_datasource';
+import { ILoadoutListsDatasource } from './infra/datasources/i_loadout_lists_datasource';
+import { LoadoutRepository } from './infra/repositories/loadout_repository';
+import { loadoutRoutes } from './loadout_routes';
+import { LoadoutPage } from './presenter/pages/loadout_page';
+
+export class LoadoutModule extends Module {
+  readonly binds = [
+    Bind.lazySingleton(
+      LoadoutRepository,
+      (i) => new LoadoutRepository(i.get(ILoadoutListsDatasource)),
+    ),
+    Bind.lazySingleton(LoadoutListsDatasource, (i) => new LoadoutListsDatasource(i)),
+    Bind.lazySingleton(MathRandom, () => new MathRandom()),
+  ];
+  readonly routes = [
+    page(loadoutRoutes.builder, LoadoutPage, {
+      title: 'Loadout',
+      // The lists come from their own features, whose modules the page keeps live.
+      uses: [killersRoutes.list.fullPath, survivorsRoutes.list.fullPath, perksRoutes.list.fullPath],
+    }),
+  ];
+}

@@ -1,0 +1,32 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { roleLabel, type Role } from '@/app/modules/loadout/domain/loadout';
+
+interface Props {
+  /** The role asked for; none while the dialog is closed. */
+  role: Role | null;
+  onConfirm: (role: Role) => void;
+  onCancel: () => void;
+}
+
+/** Asks before another role empties the slots. */
+export function RoleChangeDialog({ role, onConfirm, onCancel }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={role !== null} onDismiss={onCancel}>
+        <Dialog.Title>{role ? `Build a ${role} loadout?` : ''}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            {role
+              ? `${roleLabel(role)} perks are different: this empties the four perk slots and the character.`
+              : ''}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel}>Cancel</Button>
+          <Button onPress={() => role && onConfirm(role)}>Empty the slots</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
