@@ -167,6 +167,8 @@ describe(`a silent catalogue, in the build that waits ${shortTimeoutMs} ms`, () 
         await openList(app);
         await screens(app.page).loading.waitFor();
         await expectScreen(app.page, { screen: 'error' });
+        // Reached, but not answered in time: slow, not out of reach.
+        await app.page.getByText('The catalogue is taking too long to answer.').waitFor();
         await backHome(app);
       } finally {
         silent.release();

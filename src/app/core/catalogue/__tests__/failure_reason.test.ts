@@ -16,7 +16,11 @@ describe('the line the error screen says', () => {
   it.each<[string, unknown, string]>([
     ['a refused connection', new HttpFailure('other', 'refused'), unreachable],
     ['a connect time-out', new HttpFailure('connectTimeout', 'slow'), unreachable],
-    ['a receive time-out', new HttpFailure('receiveTimeout', 'slow'), unreachable],
+    [
+      'a receive time-out',
+      new HttpFailure('receiveTimeout', 'slow'),
+      'The catalogue is taking too long to answer.',
+    ],
     [
       'a bad status',
       new HttpFailure('badStatus', '503', { response: answer(503) }),
