@@ -39,7 +39,10 @@ const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308])
  * Redirects: in Node and on phones this client follows them itself (at most `maxRedirects`, then
  * the exchange fails): Node's fetch bounds them nowhere, and the phones' native fetch (expo/fetch)
  * hands a manual redirect over with its Location. Browsers follow them inside their own fetch,
- * with their own limit, and never show this code the intermediate answers.
+ * with their own limit, and never show this code the intermediate answers. Either way a move to
+ * an address that is not http(s), or from https down to http, fails the exchange: checked at
+ * each hop this client follows, and on the answer's final address where the platform followed
+ * them itself.
  *
  * Caching: every opening of a list must reach the service, and Chromium holds back a second GET
  * of an address while the first is unanswered, so requests bypass the HTTP cache. The phones'
@@ -73,12 +76,17 @@ export function createRestClient(options: RestClientOptions): RestClient {
     else signal?.addEventListener('abort', abandon);
     const init: RequestInit = { ...fixedInit, signal: controller.signal };
     try {
-      let address = baseUrl + path;
+      const asked = baseUrl + path;
+      let address = asked;
       let redirects = 0;
       for (;;) {
         const answer = await send(address, init);
         const location = followsRedirects ? redirectTarget(answer) : null;
-        if (location === null) return await finish(answer);
+        if (location === null) {
+          // Where the platform followed redirects itself, only the final address tells.
+          if (answer.url) checkMove(asked, answer.url);
+          return await finish(answer);
+        }
         // Read the redirect's body to its end so its connection goes back to the pool.
         await answer.arrayBuffer();
         if (redirects === maxRedirects) {
@@ -86,7 +94,9 @@ export function createRestClient(options: RestClientOptions): RestClient {
           throw new HttpFailure('other', cause.message, { cause });
         }
         redirects++;
-        address = new URL(location, address).href;
+        const next = new URL(location, address).href;
+        checkMove(address, next);
+        address = next;
       }
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
@@ -109,6 +119,20 @@ export function createRestClient(options: RestClientOptions): RestClient {
   }
 
   return Object.freeze({ baseUrl, get });
+}
+
+/** Fails the exchange for a move to an address that is not http(s), or from https to http. */
+function checkMove(from: string, to: string): void {
+  const next = new URL(to).protocol;
+  const why =
+    next !== 'http:' && next !== 'https:'
+      ? `to a ${next} address`
+      : new URL(from).protocol === 'https:' && next === 'http:'
+        ? 'from https to http'
+        : null;
+  if (why === null) return;
+  const cause = new Error(`Refused a redirect ${why}: ${to}`);
+  throw new HttpFailure('other', cause.message, { cause });
 }
 
 /** Where a redirect answer points, or null when the answer is not one to follow. */

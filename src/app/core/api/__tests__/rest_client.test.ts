@@ -86,4 +86,40 @@ describe('the catalogue client on a phone', () => {
       expect(new Headers(init.headers).get('cache-control')).toBe('no-cache, no-store');
     }
   });
+
+  /** An answer as the platform gives it after following redirects itself, ending at `url`. */
+  const arrivedAt = (url: string) => {
+    const answer = cacheableList();
+    Object.defineProperty(answer, 'url', { value: url });
+    return answer;
+  };
+  const movedTo = (location: string) =>
+    new Response('moved', { status: 301, headers: { Location: location } });
+
+  it.each([
+    ['to another https origin, followed', movedTo('https://mirror.test/killers'), true],
+    ['from https down to http, refused', movedTo('http://catalogue.test/api/killers'), false],
+    ['to a file address, refused', movedTo('file:///etc/passwd'), false],
+    ['to a script address, refused', movedTo('javascript:alert(1)'), false],
+    ['followed by the platform to http, refused', arrivedAt('http://catalogue.test/k'), false],
+    ['followed by the platform to https, kept', arrivedAt('https://mirror.test/k'), true],
+  ])('a redirect %s', async (_case, first, arrives) => {
+    const { sent, fetch } = recordingFetch((input) =>
+      input === `${base}killers` ? first : cacheableList(),
+    );
+    const client = createRestClient({ baseUrl: base, timeoutMs: 10_000, maxRedirects: 5, fetch });
+
+    const answer = client.get('killers');
+
+    if (arrives) {
+      await expect(answer).resolves.toMatchObject({ status: 200, data: ['fresh'] });
+    } else {
+      const failure = await answer.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).kind).toBe('other');
+      expect((failure as HttpFailure).message).toMatch(/^Refused a redirect/);
+      // Nothing is asked of the address refused.
+      expect(sent).toHaveLength(1);
+    }
+  });
 });
