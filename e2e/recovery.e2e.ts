@@ -95,7 +95,13 @@ async function until(condition: () => boolean, what: string, ms = 5_000): Promis
   }
 }
 
-function suite(name: string, distDir: string | undefined, body: (get: () => RunningApp) => void) {
+/** `most`: the requests for the list the app may have open at once (two while racing). */
+function suite(
+  name: string,
+  distDir: string | undefined,
+  body: (get: () => RunningApp) => void,
+  most = 1,
+) {
   describe(name, () => {
     let app: RunningApp;
     beforeAll(async () => {
@@ -113,7 +119,7 @@ function suite(name: string, distDir: string | undefined, body: (get: () => Runn
       // Every test opens the killers, so the probe has seen their title.
       expect(await probeOf(app.page)).toMatchObject({
         shown: { [stale]: false, Killers: true },
-        most: 1,
+        most,
       });
     });
     body(() => app);
@@ -311,7 +317,7 @@ suite(
   `an overdue answer, in the build that waits ${shortStillLoadingMs} ms`,
   shortTimeoutDistDir,
   (get) => {
-    it('the loading screen offers Try again; the abandoned request never shows', async () => {
+    it('the loading screen offers Try again, which races the slow request; the loser never shows', async () => {
       const app = get();
       const { page } = app;
       const service = serve(
@@ -325,11 +331,12 @@ suite(
       await screenshot(page, 'still-loading');
 
       await s.tryAgain.click();
-      await until(() => service.abandoned() === 1, 'the first request to be abandoned');
       await page.getByText('Prompt Killer', { exact: true }).waitFor();
+      await until(() => service.abandoned() === 1, 'the slow request to be abandoned');
       service.release();
       await page.waitForTimeout(300);
       expect(service.requests()).toBe(2);
     });
   },
+  2,
 );

@@ -1,16 +1,44 @@
 // What a person's ordinary hands do to a slow phone: open an address in a fresh tab, click as a
 // scroll ends, come back after an outage. Each case runs in fresh pages with the CPU throttled
 // (support/stress.ts), several times over, and must end on a drawn screen every time.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { Page } from 'playwright-core';
 
 import { appRunning, startApp, type RunningApp } from './support/app';
+import { shortStillLoadingMs, shortTimeoutDistDir } from './support/constants.mjs';
 import { fixtureKillers } from './support/fixtures';
+import { killersNamed } from './support/recovery_routes';
 import { inThrottledPage, tries } from './support/stress';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Gives up well before the test does, so a blank screen reads as what it is. */
 const drawnWithin = { timeout: 15_000 };
+
+/**
+ * Opens `address` in a fresh throttled tab, and runs `expectDrawn` there once the app runs; the
+ * page reports no error meanwhile. `init` runs in the page before its own scripts.
+ */
+async function freshTab(
+  app: RunningApp,
+  address: string,
+  expectDrawn: (page: Page) => Promise<void>,
+  init?: () => void,
+) {
+  await inThrottledPage(app.page.context().browser()!, async (page) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    if (init) await page.addInitScript(init);
+    await page.goto(new URL(address, app.appUrl).href, { waitUntil: 'load' });
+    await appRunning(page);
+    await expectDrawn(page);
+    expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+  });
+}
 
 describe('under stress', () => {
   let app: RunningApp;
@@ -23,21 +51,6 @@ describe('under stress', () => {
   afterEach(() => {
     app.catalogue.setRoute('/killers', null);
   });
-
-  /** Opens `address` in a fresh throttled tab, and runs `expect` there once the app runs. */
-  async function freshTab(address: string, expectDrawn: (page: Page) => Promise<void>) {
-    await inThrottledPage(app.page.context().browser()!, async (page) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      await page.goto(new URL(address, app.appUrl).href, { waitUntil: 'load' });
-      await appRunning(page);
-      await expectDrawn(page);
-      expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
-    });
-  }
 
   const addresses: [string, string, boolean, (page: Page) => Promise<void>][] = [
     [
@@ -81,7 +94,100 @@ describe('under stress', () => {
             }
           : null,
       );
-      await freshTab(address, expectDrawn);
+      await freshTab(app, address, expectDrawn);
     });
   });
+});
+
+/**
+ * The killers' answers held by the test: the first until a second request comes (Try again),
+ * then answered at once; the second until the test lets it go, or the app does.
+ */
+function answerTheFirstWhenASecondComes() {
+  const held: ServerResponse[] = [];
+  let secondClosed!: () => void;
+  const closed = new Promise<void>((resolve) => (secondClosed = resolve));
+  const send = (res: ServerResponse | undefined, name: string) => {
+    if (!res || res.destroyed) return;
+    const body = killersNamed(name);
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+    });
+    res.end(body);
+  };
+  return {
+    handler: (_req: IncomingMessage, res: ServerResponse) => {
+      held.push(res);
+      if (held.length !== 2) return;
+      res.on('close', secondClosed);
+      send(held[0], 'First Answer');
+    },
+    release: () => send(held[1], 'Late Answer'),
+    requests: () => held.length,
+    /** Resolves once the second request is over, answered or abandoned. */
+    secondOver: closed,
+  };
+}
+
+interface Watch {
+  stillLoading: boolean;
+  /** Drawn at some moment after "Still loading…": neither the loading screen nor the list. */
+  blank: boolean;
+  late: boolean;
+}
+
+/** Watches the page from its first frame for a blank body between the overdue prompt and the list. */
+function watchForBlank() {
+  const watch: Watch = { stillLoading: false, blank: false, late: false };
+  (window as unknown as { watch: Watch }).watch = watch;
+  new MutationObserver(() => {
+    const text = document.body?.textContent ?? '';
+    if (text.includes('Still loading…')) watch.stillLoading = true;
+    const loading = document.querySelector('[role="progressbar"]') !== null;
+    if (watch.stillLoading && !loading && !text.includes('First Answer')) watch.blank = true;
+    if (text.includes('Late Answer')) watch.late = true;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+describe(`an overdue list, in the build that offers Try again after ${shortStillLoadingMs} ms`, () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ distDir: shortTimeoutDistDir });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => {
+    app.catalogue.setRoute('/killers', null);
+  });
+
+  it.each(tries)(
+    'Try again races the slow request: the first answer is drawn, the loading screen stays up (try %i)',
+    async () => {
+      const service = answerTheFirstWhenASecondComes();
+      app.catalogue.setRoute('/killers', service.handler);
+      try {
+        await freshTab(
+          app,
+          '/killers/',
+          async (page) => {
+            await page.getByText('Still loading…').waitFor(drawnWithin);
+            await page.getByRole('button', { name: 'Try again' }).click();
+            await page.getByText('First Answer', { exact: true }).waitFor(drawnWithin);
+            expect(service.requests()).toBe(2);
+            // The request that lost the race is answered too late to count.
+            service.release();
+            await service.secondOver;
+            await page.getByText('First Answer', { exact: true }).waitFor();
+            const watch = await page.evaluate(() => (window as unknown as { watch: Watch }).watch);
+            expect(watch).toEqual({ stillLoading: true, blank: false, late: false });
+          },
+          watchForBlank,
+        );
+      } finally {
+        service.release();
+      }
+    },
+  );
 });

@@ -163,7 +163,7 @@ const retryCases: [string, Case][] = [
     },
   ],
   [
-    'a retry over an overdue first fetch: the first is abandoned and its late answer dropped',
+    'a retry over an overdue first fetch races it: the first answer is drawn, the other dropped',
     {
       before: async () => {},
       then: async (run) => {
@@ -174,6 +174,23 @@ const retryCases: [string, Case][] = [
         await first?.answer(5);
         await second?.answer(2);
       },
+      events: ['progress idle stalled', 'progress idle', 'state 5', 'loading false'],
+      requests: 2,
+      abandoned: 1,
+      list: 5,
+    },
+  ],
+  [
+    'the racing request answers first: it is drawn and the first abandoned',
+    {
+      before: async () => {},
+      then: async (run) => {
+        await overdue();
+        void run.store.retry();
+        const [first, second] = run.calls;
+        await second?.answer(2);
+        await first?.answer(5);
+      },
       events: ['progress idle stalled', 'progress idle', 'state 2', 'loading false'],
       requests: 2,
       abandoned: 1,
@@ -181,7 +198,7 @@ const retryCases: [string, Case][] = [
     },
   ],
   [
-    'an abandoned fetch that fails late says nothing either',
+    'one racing request fails: the other is waited for',
     {
       before: async () => {},
       then: async (run) => {
@@ -193,8 +210,23 @@ const retryCases: [string, Case][] = [
       },
       events: ['progress idle stalled', 'progress idle', 'state 1', 'loading false'],
       requests: 2,
-      abandoned: 1,
       list: 1,
+    },
+  ],
+  [
+    'both racing requests fail: the error, once',
+    {
+      before: async () => {},
+      then: async (run) => {
+        await overdue();
+        void run.store.retry();
+        const [first, second] = run.calls;
+        await second?.fail(down());
+        await first?.fail(down());
+      },
+      events: ['progress idle stalled', 'progress idle', 'error E', 'loading false'],
+      requests: 2,
+      list: 0,
     },
   ],
 ];
@@ -272,7 +304,7 @@ const refreshCases: [string, Case][] = [
     },
   ],
   [
-    'a refresh over an overdue one: the first is abandoned and its late answer dropped',
+    'a refresh over an overdue one races it: the first answer is drawn, the other dropped',
     {
       before: shown,
       then: async (run) => {
@@ -287,12 +319,12 @@ const refreshCases: [string, Case][] = [
         'progress refreshing',
         'progress refreshing stalled',
         'progress refreshing',
-        'state 2',
+        'state 9',
         'progress idle',
       ],
       requests: 3,
       abandoned: 1,
-      list: 2,
+      list: 9,
     },
   ],
   [

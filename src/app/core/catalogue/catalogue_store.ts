@@ -6,7 +6,7 @@ import type { Type } from '@/lib/modules';
  * How the fetch in flight is going, beside what the store holds:
  * - `refreshing`: a refresh is in flight; the list stays as it is meanwhile.
  * - `stalled`: the fetch in flight has had no answer for `config.stillLoadingMs`; a retry or a
- *   refresh may now give up on it.
+ *   refresh now sends a second request to race it.
  * - `refreshFailure`: the failure of the last refresh, until the next fetch starts. The list
  *   and the store's error stay as they were.
  */
@@ -18,9 +18,10 @@ export interface FetchProgress<E> {
 
 type Mode = 'load' | 'refresh';
 
+/** One fetch of the list, and the requests racing for it: the first answer wins. */
 interface Flight {
   readonly mode: Mode;
-  readonly controller: AbortController;
+  readonly requests: Set<AbortController>;
   readonly done: Promise<void>;
 }
 
@@ -35,8 +36,11 @@ const idle: FetchProgress<never> = Object.freeze({
  * time. Only the feature's own fetch failure becomes the store's error; anything else escapes
  * after the flags are lowered, as an unhandled failure.
  *
- * A fetch that is given up on (a retry over a stalled one, or the store's end) is aborted, and
- * nothing it brings back is ever told: each outcome is checked against the fetch in flight.
+ * A retry or refresh over a stalled fetch keeps its request and races a second one against it:
+ * the first answer is drawn and the other request aborted, and a failure counts only once no
+ * request is left, so the list is never later than the first answer that comes, and the loading
+ * screen stays up meanwhile. A fetch given up on at the store's end is aborted, and nothing it
+ * brings back is ever told: each outcome is checked against the fetch in flight.
  */
 export abstract class CatalogueStore<T, E> extends Store<readonly T[], E> {
   #flight: Flight | null = null;
@@ -64,8 +68,8 @@ export abstract class CatalogueStore<T, E> extends Store<readonly T[], E> {
 
   /**
    * Fetches again the way the first fetch went: loading raised, then the list or the error,
-   * loading lowered. Does nothing while a fetch is in flight, unless it has stalled: then that
-   * one is abandoned for the new one.
+   * loading lowered. Does nothing while a fetch is in flight, unless it has stalled: then a
+   * second request races it.
    */
   retry(): Promise<void> {
     return this.start('load');
@@ -96,29 +100,40 @@ export abstract class CatalogueStore<T, E> extends Store<readonly T[], E> {
     const current = this.#flight;
     if (current !== null) {
       if (!this.#progress.stalled) return current.done;
-      this.#abandon();
+      this.#watchStall();
+      this.#tell({ ...this.#progress, stalled: false });
+      return this.#run(current);
     }
-    const controller = new AbortController();
     let settle!: () => void;
     const done = new Promise<void>((resolve) => (settle = resolve));
-    const flight: Flight = { mode, controller, done };
+    const flight: Flight = { mode, requests: new Set(), done };
     this.#flight = flight;
-    this.#stallTimer = setTimeout(
-      () => this.#tell({ ...this.#progress, stalled: true }),
-      config.stillLoadingMs,
-    );
+    this.#watchStall();
 
     this.#tell({ refreshing: mode === 'refresh', stalled: false, refreshFailure: null });
     if (mode === 'load') this.setLoading(true);
     return this.#run(flight).finally(settle);
   }
 
+  #watchStall(): void {
+    clearTimeout(this.#stallTimer);
+    this.#stallTimer = setTimeout(
+      () => this.#tell({ ...this.#progress, stalled: true }),
+      config.stillLoadingMs,
+    );
+  }
+
+  /** One request of the flight; settles when it is answered, fails or is given up on. */
   async #run(flight: Flight): Promise<void> {
+    const controller = new AbortController();
+    flight.requests.add(controller);
     let records: readonly T[];
     try {
-      records = await this.fetchAll(flight.controller.signal);
+      records = await this.fetchAll(controller.signal);
     } catch (failure) {
-      if (this.#flight !== flight) return;
+      flight.requests.delete(controller);
+      // Another request still racing may yet bring the list.
+      if (this.#flight !== flight || flight.requests.size > 0) return;
       this.#land();
       if (!(failure instanceof this.ownFailure)) {
         this.#lower(flight.mode, null);
@@ -128,8 +143,10 @@ export abstract class CatalogueStore<T, E> extends Store<readonly T[], E> {
       this.#lower(flight.mode, flight.mode === 'refresh' ? failure : null);
       return;
     }
+    flight.requests.delete(controller);
     if (this.#flight !== flight) return;
     this.#land();
+    for (const other of flight.requests) other.abort();
     this.update(records);
     this.#lower(flight.mode, null);
   }
@@ -150,7 +167,7 @@ export abstract class CatalogueStore<T, E> extends Store<readonly T[], E> {
     const flight = this.#flight;
     if (flight === null) return;
     this.#land();
-    flight.controller.abort();
+    for (const request of flight.requests) request.abort();
   }
 
   #tell(progress: FetchProgress<E>): void {
