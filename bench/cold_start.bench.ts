@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
+import { launchBrowser } from '../scripts/lib/browser.mjs';
+import { startStaticServer, type StaticServer } from '../scripts/lib/static_server.mjs';
 import { appDistDir, minimalDistDir } from './config.mjs';
 import {
   assertNoErrors,

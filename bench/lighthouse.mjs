@@ -5,7 +5,7 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
-import { chromiumArgs } from '../e2e/support/chromium_path.mjs';
+import { chromiumArgs } from '../scripts/lib/chromium_path.mjs';
 
 /** The goals the figures are printed against. */
 export const lighthouseGoals = {

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { makeFixture, startCatalogue, type RunningCatalogue } from '../catalogue/server.mjs';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
+import { launchBrowser } from '../scripts/lib/browser.mjs';
+import { startStaticServer, type StaticServer } from '../scripts/lib/static_server.mjs';
 import { appDistDir, catalogueHost, cataloguePort } from './config.mjs';
 import {
   assertNoErrors,

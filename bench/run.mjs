@@ -12,8 +12,9 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { demoCatalogue, startCatalogue } from '../catalogue/server.mjs';
-import { findChromium } from '../e2e/support/chromium_path.mjs';
+import { findChromium } from '../scripts/lib/chromium_path.mjs';
 import { buildWeb } from '../scripts/lib/build_web.mjs';
+import { precompress } from '../scripts/lib/precompress.mjs';
 import { contentSecurityPolicy } from '../scripts/lib/content_policy.mjs';
 import { startPreviewServer } from '../scripts/lib/preview_server.mjs';
 import { portIsFree, root, run, seconds, tool } from '../scripts/lib/processes.mjs';
@@ -158,6 +159,8 @@ async function exportMinimal() {
     process.stderr.write(output);
     throw new Error(`expo export of the minimal page failed (exit ${exit})`);
   }
+  // Served as the app is, so the two differ in what they are, not in how they travel.
+  await precompress(minimalDistDir);
 }
 
 function fail(message) {

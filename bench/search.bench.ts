@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { makeFixture, startCatalogue, type RunningCatalogue } from '../catalogue/server.mjs';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
+import { launchBrowser } from '../scripts/lib/browser.mjs';
+import { startStaticServer, type StaticServer } from '../scripts/lib/static_server.mjs';
 import { findMatches, searchMeasure } from '@/app/core/catalogue/search/search_index';
 import { Perk } from '@/app/entities/perk';
 import type { JsonMap } from '@/app/foundation/json';

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { newPhoneContext } from './support/browser';
+import { newPhoneContext } from '../scripts/lib/browser.mjs';
 import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
 import { startingWith } from './support/names';

@@ -2,10 +2,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/server.mjs';
 import type { RunningCatalogue } from '../catalogue/server.mjs';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { launchBrowser, phoneViewport } from '../scripts/lib/browser.mjs';
 import { catalogueHost, cataloguePort, distDir } from './support/constants.mjs';
-import { startStaticServer } from './support/static_server';
-import type { StaticServer } from './support/static_server';
+import { startStaticServer } from '../scripts/lib/static_server.mjs';
+import type { StaticServer } from '../scripts/lib/static_server.mjs';
 import { closeContext, serveWebpStill } from './support/screenshot';
 import sharp from 'sharp';
 

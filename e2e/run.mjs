@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/lib/build_web.mjs';
 import { portIsFree, root, run, seconds, tool } from '../scripts/lib/processes.mjs';
-import { findChromium } from './support/chromium_path.mjs';
+import { findChromium } from '../scripts/lib/chromium_path.mjs';
 import {
   buildEnv,
   catalogueHost,

@@ -2,7 +2,7 @@
 // message wrapped inside the bar however long its words, and the action beside the text.
 import type { Page } from 'playwright-core';
 
-import { phoneViewport } from './support/browser';
+import { phoneViewport } from '../scripts/lib/browser.mjs';
 import { screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { inTurn, killersNamed, list, status } from './support/recovery_routes';

@@ -4,7 +4,7 @@
 import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/support/chromium_path.mjs';
+import { chromiumArgs, findChromium } from './lib/chromium_path.mjs';
 
 const started = performance.now();
 let browser;

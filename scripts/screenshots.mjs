@@ -7,7 +7,7 @@
 import { copyFile, mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { shippedFirstVariable } from '../e2e/support/chromium_path.mjs';
+import { shippedFirstVariable } from './lib/chromium_path.mjs';
 import { screenshotsDir } from '../e2e/support/constants.mjs';
 import { root, run, tool } from './lib/processes.mjs';
 

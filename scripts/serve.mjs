@@ -1,7 +1,8 @@
 // `npm run serve`: the production preview. Builds the web export into dist/ when it is missing
 // or older than the sources (or was built with other settings), then serves it on 127.0.0.1 the
-// way a good static host would: brotli or gzip, hashed files cached for good, index.html
-// revalidated, unknown app addresses answered with index.html, the content policy as a header.
+// way a good static host would (lib/preview_server.mjs): brotli or gzip, hashed files cached for
+// good, index.html revalidated, unknown app addresses answered with their folder's page, the
+// content policy and the other safety headers.
 // With the default catalogue address the demo catalogue starts beside it, as with `npm start`.
 //   --port <n>  (default 8080, or GLOAMHOLD_SERVE_PORT)   --host <h>  (default 127.0.0.1)
 //   --build     rebuild even when dist/ looks current      --out <dir> (default dist)

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { newPhoneContext } from '../../e2e/support/browser';
+import { newPhoneContext } from '../../scripts/lib/browser.mjs';
 
 /** What the in-page probes (probes.page.js) wait for. */
 export type Target = { buttons: string[] } | { text: string };

@@ -2,11 +2,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startCatalogue } from '../../catalogue/server.mjs';
 import type { CatalogueOptions, RunningCatalogue } from '../../catalogue/server.mjs';
-import { launchBrowser, newPhoneContext } from './browser';
+import { launchBrowser, newPhoneContext } from '../../scripts/lib/browser.mjs';
 import { catalogueHost, cataloguePort, distDir } from './constants.mjs';
 import { closeContext, holdAnimationsStill } from './screenshot';
-import { startStaticServer } from './static_server';
-import type { StaticServer } from './static_server';
+import { startStaticServer } from '../../scripts/lib/static_server.mjs';
+import type { StaticServer } from '../../scripts/lib/static_server.mjs';
 
 export { screenshot } from './screenshot';
 

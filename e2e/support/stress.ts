@@ -2,7 +2,7 @@
 // throttled, several times over. GLOAMHOLD_STRESS_RUNS sets how many (20 for a proper trial).
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhoneContext } from './browser';
+import { newPhoneContext } from '../../scripts/lib/browser.mjs';
 
 /** How many times each race is tried. */
 export const stressRuns = Number(process.env.GLOAMHOLD_STRESS_RUNS) || 3;

@@ -3,13 +3,15 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content_policy.mjs';
+import { precompress } from './precompress.mjs';
 import { prerenderInto } from './prerender.mjs';
 import { defaultSettings, root, run, settingsModule, tool } from './processes.mjs';
 
 /**
  * Exports the web app into `outDir` (emptied first) with the settings in `env` laid over
  * the process environment, its index.html carrying the app's content policy and the home
- * screen rendered at build time (and a page like it for each list). Rejects on a bad setting or
+ * screen rendered at build time (and a page like it for each list), its text files with their
+ * brotli and gzip copies beside them. Rejects on a bad setting or
  * a failed export. `quiet` keeps Expo's output back unless the export fails, for
  * builds that run side by side.
  *
@@ -43,6 +45,7 @@ export async function buildWeb({
   const policy = contentSecurityPolicy(settings);
   await writeFile(index, withContentSecurityPolicy(await readFile(index, 'utf8'), policy));
   await prerenderInto(outDir, fullEnv, { quiet });
+  await precompress(outDir);
   return { outDir, settings, policy };
 }
 

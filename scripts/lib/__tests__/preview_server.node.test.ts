@@ -1,10 +1,10 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import http from 'node:http';
-import os from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding, startPreviewServer } from '../preview_server.mjs';
+import { precompress } from '../precompress.mjs';
+import { startPreviewServer } from '../preview_server.mjs';
+import { folderWith, rawRequest, type Answer } from './serving';
 
 const policy = "default-src 'self'; script-src 'self'";
 const indexHtml = `<!DOCTYPE html><html><head></head><body>${'<div id="root"></div>'.repeat(20)}</body></html>`;
@@ -16,42 +16,23 @@ const picturePath = '/assets/assets/images/killers.41bed838c7710ab7d5d3aafd5383e
 let dir: string;
 let server: { url: string; close: () => Promise<void> };
 
-type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
-
-/** One raw request (no decoding on our side, unlike fetch), to see exactly what was sent. */
+/** One raw request to the preview, with `encoding` as its Accept-Encoding. */
 function request(target: string, { method = 'GET', encoding = '' } = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      new URL(target, server.url),
-      { method, headers: encoding ? { 'Accept-Encoding': encoding } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
+  return rawRequest(server.url, target, {
+    method,
+    headers: encoding ? { 'Accept-Encoding': encoding } : {},
   });
 }
 
 beforeAll(async () => {
-  dir = await mkdtemp(path.join(os.tmpdir(), 'preview-'));
-  const put = async (name: string, body: string | Buffer) => {
-    await mkdir(path.dirname(path.join(dir, name)), { recursive: true });
-    await writeFile(path.join(dir, name), body);
-  };
-  await put('index.html', indexHtml);
-  await put(bundlePath, bundle);
-  await put(picturePath, Buffer.alloc(2000, 7));
-  await put('.preview-build.json', '{}');
-  await put('perks/index.html', perksHtml);
+  dir = await folderWith({
+    'index.html': indexHtml,
+    [bundlePath]: bundle,
+    [picturePath]: Buffer.alloc(2000, 7),
+    '.preview-build.json': '{}',
+    'perks/index.html': perksHtml,
+  });
+  await precompress(dir);
   server = await startPreviewServer({ dir, policy });
 });
 
@@ -60,11 +41,28 @@ afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-test('serves on 127.0.0.1 and sends the content policy with every answer', async () => {
+test('serves on 127.0.0.1 and sends its safety headers with every answer', async () => {
   expect(new URL(server.url).hostname).toBe('127.0.0.1');
-  for (const target of ['/', bundlePath, '/missing.js', '/killers/']) {
-    expect((await request(target)).headers['content-security-policy']).toBe(policy);
+  for (const target of ['/', bundlePath, '/missing.js', '/killers/', '/%E0%A4%A.js']) {
+    for (const method of ['GET', 'HEAD', 'POST']) {
+      const { headers } = await request(target, { method });
+      // Framing is refused by the header alone: a <meta> policy cannot say it.
+      expect(headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+      expect(headers['x-frame-options']).toBe('DENY');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
   }
+});
+
+test('a revalidated answer keeps the safety headers and the caching', async () => {
+  const first = await request(bundlePath);
+  const again = await rawRequest(server.url, bundlePath, {
+    headers: { 'If-None-Match': String(first.headers.etag) },
+  });
+  expect(again.status).toBe(304);
+  expect(again.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(again.headers['content-security-policy']).toContain("frame-ancestors 'none'");
 });
 
 test.each([
@@ -144,16 +142,6 @@ test('HEAD sends the headers alone; other methods are not allowed', async () => 
   const post = await request('/', { method: 'POST' });
   expect(post.status).toBe(405);
   expect(post.headers.allow).toBe('GET, HEAD');
-});
-
-test.each([
-  ['br;q=0.5, gzip;q=0.8', { br: 1, gzip: 1 }, 'br'],
-  ['*', { br: 1, gzip: 1 }, 'br'],
-  ['*;q=0', { br: 1, gzip: 1 }, null],
-  ['br', { gzip: 1 }, null],
-  [undefined, { br: 1, gzip: 1 }, null],
-])('chooseEncoding(%p) of %p is %p', (accept, offered, chosen) => {
-  expect(chooseEncoding(accept, offered)).toBe(chosen);
 });
 
 test('a folder without an export is refused at start', async () => {

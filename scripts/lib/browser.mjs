@@ -1,10 +1,11 @@
+// Launching the headless Chromium of the browser tests and benchmarks (chromium_path.mjs says
+// which one), and the phone they emulate.
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
 
-/** Headless Chromium for the tests and benchmarks (see chromium_path.mjs for which one). */
-export async function launchBrowser(): Promise<Browser> {
+/** @returns {Promise<import('playwright-core').Browser>} */
+export async function launchBrowser() {
   const { executablePath, env } = await findChromium();
   return chromium.launch({ executablePath, args: chromiumArgs, env: { ...process.env, ...env } });
 }
@@ -12,7 +13,11 @@ export async function launchBrowser(): Promise<Browser> {
 /** The phone the browser tests and benchmarks emulate: 412 × 915 at 1×, US English, dark. */
 export const phoneViewport = { width: 412, height: 915 };
 
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @returns {Promise<import('playwright-core').BrowserContext>}
+ */
+export function newPhoneContext(browser) {
   return browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 1,
