@@ -11,6 +11,7 @@ import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtur
 import { startingWith } from './support/names';
 
 const longName = `${'Long'.repeat(60)} Tail`; // 245 characters
+const longTwin = `${'Long'.repeat(60)} Twin`; // the same first 240
 const catalogue = {
   killers: [
     ...fixtureKillers.slice(0, 3),
@@ -18,6 +19,7 @@ const catalogue = {
     { name: longName, perks: [] },
     { full_name: 'Nobody Knows', perks: [] },
     { name: 'Test Killer 2', full_name: 'A second of that name', perks: [] },
+    { name: longTwin, full_name: 'The long twin', perks: [] },
   ],
   survivors: fixtureSurvivors,
   perks: fixturePerks,
@@ -231,7 +233,13 @@ describe('addresses of records', () => {
       'The "Quoted" <b>Gravetender</b>',
       'The "Quoted" <b>Gravetender</b>',
     ],
-    ['a long name, cut alike on both sides', longName, longName],
+    ['a long name, whole', longName, longName],
+    ['a long name that shares its first 200 characters with another', longTwin, longTwin],
+    [
+      'another case, no accents, curly quotes, spaces',
+      '  the “QUOTED” <b>gravetendér</b> ',
+      'The "Quoted" <b>Gravetender</b>',
+    ],
     ['a repeated name: the first counts', ['Test Killer 3', 'Test Killer 1'], 'Test Killer 3'],
   ])('finds a record by %s', async (_case, key, shown) => {
     const { page } = app;
@@ -246,7 +254,7 @@ describe('addresses of records', () => {
     ['markup', '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '<img src=x onerror=alert(1)>'],
     ['a broken escape', 'Test%20Killer%2', 'Test Killer%2'],
     ['a cut-off character', 'Grave%E2%82', 'Grave\uFFFD\uFFFD'],
-    ['a very long key, cut', 'x'.repeat(5000), 'x'.repeat(200)],
+    ['a very long key, cut in the notice', 'x'.repeat(5000), `${'x'.repeat(200)}…`],
   ])('an address with %s gives the list and says so as text', async (_case, raw, said) => {
     const { page } = app;
     page.on('dialog', (dialog) => void dialog.dismiss());
@@ -255,6 +263,61 @@ describe('addresses of records', () => {
     await snackbar(page).getByText(`No killer named “${said}”`, { exact: true }).waitFor();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
   });
+
+  it('gives the second record of a name an address of its own, and the first the one it had', async () => {
+    const { page } = app;
+    await app.open(`${killers.list}?q=Test%20Killer%202`);
+    const details = page.getByRole('button', { name: 'Details' });
+    await page.getByText('2 of 8 killers', { exact: true }).waitFor();
+    await details.nth(0).click();
+    await page.getByText('Fixture Person 2', { exact: true }).waitFor();
+    expect(location(page)).toBe(addressOf(killers, 'Test Killer 2'));
+    await back(page);
+    await details.nth(1).click();
+    await page.getByText('A second of that name', { exact: true }).waitFor();
+    expect(location(page)).toBe(`${addressOf(killers, 'Test Killer 2')}&nth=2`);
+
+    await page.reload({ waitUntil: 'load' });
+    await appRunning(page);
+    await page.getByText('A second of that name', { exact: true }).waitFor();
+    expect(location(page)).toBe(`${addressOf(killers, 'Test Killer 2')}&nth=2`);
+  });
+
+  it.each([
+    ['another case and spaces', '%20test%20KILLER%203%20', 'Test Killer 3', 'Test Killer 3', 1],
+    ['an nth past the last', 'Test%20Killer%202&nth=9', 'Fixture Person 2', 'Test Killer 2', 1],
+    ['a malformed nth', 'Test%20Killer%202&nth=2%3Cb%3E', 'Fixture Person 2', 'Test Killer 2', 1],
+    [
+      'the second, loosely typed',
+      'test%20killer%202&nth=2',
+      'A second of that name',
+      'Test Killer 2',
+      2,
+    ],
+  ])(
+    'replaces a loosely typed address (%s) by the record’s own, with no new history entry',
+    async (_case, typed, shown, name, nth) => {
+      let context: BrowserContext | undefined;
+      try {
+        context = await newPhoneContext(app.page.context().browser()!);
+        const own = `${addressOf(killers, name)}${nth > 1 ? `&nth=${nth}` : ''}`;
+        const entriesAfter = async (address: string) => {
+          const page = await context!.newPage();
+          await page.goto(new URL(address, app.appUrl).href);
+          await appRunning(page);
+          await page.getByText(shown, { exact: true }).first().waitFor();
+          await page.waitForURL((url) => url.pathname + url.search === own);
+          return page.evaluate(() => history.length);
+        };
+        // The record's own address, opened the same way, leaves as many entries.
+        expect(await entriesAfter(`${killers.details}?name=${typed}`)).toBe(
+          await entriesAfter(own),
+        );
+      } finally {
+        await context?.close();
+      }
+    },
+  );
 
   it('sends one request when a second reload comes while the first is in flight', async () => {
     const { page } = app;

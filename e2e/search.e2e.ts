@@ -81,6 +81,59 @@ describe('search and filters', () => {
     await expect(search.inputValue()).resolves.toBe('');
   });
 
+  it('finds a killer by any text on its card, typed loosely', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    const search = field(page, 'Search killers');
+    await search.waitFor();
+    // The price line, and the overview under the picture.
+    await search.fill('paid');
+    await page.getByText('4 of 8 killers', { exact: true }).waitFor();
+    expect(await killerNames(page)).toEqual([
+      'Test Killer 2',
+      'Test Killer 4',
+      'The Gravetender',
+      'Test Killer 8',
+    ]);
+    await search.fill('FREE  OF charge');
+    await page.getByRole('img', { name: 'Portrait of Søren Ålund' }).waitFor();
+    await page.getByText('4 of 8 killers', { exact: true }).waitFor();
+    // A phone's curly apostrophe finds the straight one.
+    await search.fill('warden’s hush');
+    await page.getByText('1 of 8 killers', { exact: true }).waitFor();
+    expect(await killerNames(page)).toEqual(['Test Killer 4']);
+    await search.fill('easy');
+    await page.getByText('8 killers', { exact: true }).waitFor();
+  });
+
+  it('names the role in an empty result, and undoes the search and the role apart', async () => {
+    const { page } = app;
+    await app.open('/perks/');
+    const search = field(page, 'Search perks');
+    await page.getByRole('button', { name: 'Killer', exact: true }).click();
+    await search.fill('ada');
+    await page.getByText('No killer perks match “ada”', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'perks-no-match-role');
+
+    await page.getByRole('button', { name: 'All roles' }).click();
+    await page.getByText('2 of 5 perks', { exact: true }).waitFor();
+    await expect(search.inputValue()).resolves.toBe('ada');
+    await expect(
+      page.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+
+    await page.getByRole('button', { name: 'Killer', exact: true }).click();
+    await page.getByText('No killer perks match “ada”', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByText('3 of 5 perks', { exact: true }).waitFor();
+    await expect(search.inputValue()).resolves.toBe('');
+    await expect(
+      page.getByRole('button', { name: 'Killer', exact: true }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+    expect(await page.getByRole('button', { name: 'All roles' }).count()).toBe(0);
+  });
+
   it('leaves the keyboard in the field when its controls clear it', async () => {
     const { page } = app;
     await app.open('/killers/');

@@ -3,6 +3,7 @@ import { fixtureKillers, fixturePerks } from './fixtures';
 
 export const searchKillers = fixtureKillers.map((killer, i) => {
   if (i === 0) return { ...killer, name: 'Søren Ålund', full_name: 'Søren Ålund' };
+  if (i === 3) return { ...killer, overview: "A warden's hush." };
   if (i === 5) return { ...killer, name: 'The Gravetender', realm: 'Ashen Yard' };
   return killer;
 });

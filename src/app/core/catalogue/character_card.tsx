@@ -8,6 +8,7 @@ import { RemoteImage } from '../common/remote_image';
 import { dimmedTextStyle } from '../common/styles';
 import { TextButton } from '../common/text_button';
 import { CardFrame } from './card_frame';
+import { priceLabel } from './price_label';
 
 /** What a killer's and a survivor's card show alike. */
 export interface Character {
@@ -37,7 +38,7 @@ export const CharacterCard = memo(function CharacterCard({
     <CardFrame background={background}>
       <Card.Title
         title={name ?? ''}
-        subtitle={is_free === true ? 'Free of charge' : 'Paid out'}
+        subtitle={priceLabel(is_free)}
         subtitleStyle={dimmedTextStyle}
         left={() => (
           <View style={styles.avatar}>

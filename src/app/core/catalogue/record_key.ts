@@ -1,34 +1,33 @@
 import { formatLocation, queryValue, type Query, type RoutePath } from '@/lib/modules';
+import { foldName } from './search/fold_text';
 
-/** The query parameter a details address carries: the record's name. */
+/** The query parameter a details address carries: the record's whole name. */
 export const recordKeyName = 'name';
 
-/** Longer keys are cut before they are matched, so no address makes matching costly. */
-export const longestKey = 200;
+/** Which record of those sharing one name the address means, from 2 on; the first has none. */
+export const recordNthName = 'nth';
 
-/** At most `longestKey` characters, counted by code point so no surrogate pair is split. */
-export function cutKey(text: string): string {
-  if (text.length <= longestKey) return text;
-  return Array.from(text).slice(0, longestKey).join('');
+/** What a details address names: a record's name, and which one of that name. */
+export interface RecordKey {
+  readonly name: string;
+  /** 1 for the first record of that name. */
+  readonly nth: number;
 }
 
-/**
- * The key a record's address carries, or none for a record without a name. Long names are
- * cut as the key will be, so such a record's address still finds it.
- */
-export function keyOf(name: string | null): string | undefined {
-  return name ? cutKey(name) : undefined;
-}
+/** A notice shows at most this many characters of a name; the address keeps it whole. */
+const shownLength = 200;
 
-/** The query of a record's details address: its key, or nothing for a record without a name. */
-export function recordQuery(name: string | null): Query {
-  const key = keyOf(name);
-  return key === undefined ? {} : { [recordKeyName]: key };
+/** The query of a record's details address; nothing for a record without a name. */
+export function recordQuery(name: string | null, nth = 1): Query {
+  if (!name) return {};
+  return nth > 1
+    ? { [recordKeyName]: name, [recordNthName]: String(nth) }
+    : { [recordKeyName]: name };
 }
 
 /** A record's details address: its page's path and its key, e.g. "/perks/perk?name=…". */
-export function recordLocation<T>(route: RoutePath<T>, name: string | null): string {
-  return formatLocation(route.fullPath, recordQuery(name));
+export function recordLocation<T>(route: RoutePath<T>, name: string | null, nth = 1): string {
+  return formatLocation(route.fullPath, recordQuery(name, nth));
 }
 
 /** Links names to their records' details; a missing or empty name links nowhere. */
@@ -36,17 +35,75 @@ export function linksTo<T>(route: RoutePath<T>): (name: string | null) => string
   return (name) => (name ? recordLocation(route, name) : undefined);
 }
 
-/** The key in an address, cut; none when it is missing or empty. */
-export function keyFromQuery(query: Query): string | undefined {
-  const raw = queryValue(query, recordKeyName);
-  return raw ? cutKey(raw) : undefined;
+// A whole number from 1, short enough that no address makes it costly; anything else is 1.
+const nthPattern = /^[1-9]\d{0,5}$/;
+
+/** The key in an address; none when its name is missing or empty. */
+export function keyFromQuery(query: Query): RecordKey | undefined {
+  const name = queryValue(query, recordKeyName);
+  if (!name) return undefined;
+  const nth = queryValue(query, recordNthName);
+  return { name, nth: nth !== undefined && nthPattern.test(nth) ? Number(nth) : 1 };
 }
 
-/** The first record whose name, cut as keys are, is exactly the key: plain text, no pattern. */
+/** A name as a notice shows it: cut by code point, so no surrogate pair is split. */
+export function shownName(name: string): string {
+  const points = Array.from(name);
+  return points.length <= shownLength ? name : `${points.slice(0, shownLength).join('')}…`;
+}
+
+interface NameIndex {
+  /** Positions per exact name, in list order. */
+  readonly exact: Map<string, number[]>;
+  /** Positions per folded name, in list order. */
+  readonly folded: Map<string, number[]>;
+  /** Each record's place among the records of exactly its name, from 1. */
+  readonly nth: Map<unknown, number>;
+}
+
+const indexes = new WeakMap<readonly unknown[], NameIndex>();
+
+function add(map: Map<string, number[]>, key: string, position: number): number {
+  const positions = map.get(key);
+  if (positions) return positions.push(position);
+  map.set(key, [position]);
+  return 1;
+}
+
+/** The names of one fetched list, read once: a list's records and their names never change. */
+function nameIndex<T>(records: readonly T[], nameOf: (record: T) => string | null): NameIndex {
+  let index = indexes.get(records);
+  if (!index) {
+    const built: NameIndex = { exact: new Map(), folded: new Map(), nth: new Map() };
+    records.forEach((record, position) => {
+      const name = nameOf(record);
+      if (!name) return;
+      built.nth.set(record, add(built.exact, name, position));
+      add(built.folded, foldName(name), position);
+    });
+    indexes.set(records, built);
+    index = built;
+  }
+  return index;
+}
+
+/** Which of the records of its name `record` is, from 1 (1 too for one not in the list). */
+export function nthOf<T>(records: readonly T[], record: T, nameOf: (record: T) => string | null) {
+  return nameIndex(records, nameOf).nth.get(record) ?? 1;
+}
+
+/**
+ * The record an address names, as plain text, never a pattern: those of exactly its name, else
+ * those whose name folds as the key's does (case, accents, quotes, dashes, surrounding space);
+ * of those, the nth when the address says which, else (or when there are fewer) the first.
+ */
 export function findByKey<T>(
   records: readonly T[],
-  key: string,
+  key: RecordKey,
   nameOf: (record: T) => string | null,
 ): T | undefined {
-  return records.find((record) => keyOf(nameOf(record)) === key);
+  const index = nameIndex(records, nameOf);
+  const named = index.exact.get(key.name) ?? index.folded.get(foldName(key.name));
+  const position = named?.[key.nth - 1] ?? named?.[0];
+  return position === undefined ? undefined : records[position];
 }

@@ -26,6 +26,8 @@ export interface ListChoice<T> {
 
 export interface SearchFields<T> {
   readonly noun: ListNoun;
+  /** The record's name: its address, and the Name sort. */
+  readonly nameOf: (record: T) => string | null;
   /** The texts of a record that search looks in; missing ones are skipped. */
   readonly textsOf: (record: T) => readonly (string | null)[];
   readonly choice?: ListChoice<T>;
@@ -59,8 +61,14 @@ export class CatalogueSearch<T> {
     return shown === total ? `${total} ${noun}` : `${shown} of ${total} ${noun}`;
   }
 
-  /** What the body says when nothing matches. */
-  noMatchText(text: string): string {
-    return `No ${this.fields.noun.many} match “${text}”`;
+  /**
+   * What the body says when nothing matches: the text looked for, and the option chosen, if
+   * any ("No killer perks match “x”").
+   */
+  noMatchText(text: string, chosen?: string): string {
+    const what = chosen
+      ? `${chosen.toLowerCase()} ${this.fields.noun.many}`
+      : this.fields.noun.many;
+    return text ? `No ${what} match “${text}”` : `No ${what}`;
   }
 }

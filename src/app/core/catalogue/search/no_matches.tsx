@@ -1,21 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-interface Props {
-  message: string;
-  onClear: () => void;
+export interface NoMatchesAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
-/** The body of a search that found nothing: what was looked for, and a way back. */
-export function NoMatches({ message, onClear }: Props) {
+interface Props {
+  message: string;
+  /** One button for each part of the filter, each undoing that part alone; false for none. */
+  actions: readonly (NoMatchesAction | false)[];
+}
+
+/** The body of a search that found nothing: what was looked for, and the ways back. */
+export function NoMatches({ message, actions }: Props) {
   return (
     <View style={styles.body}>
       <Text variant="titleMedium" numberOfLines={4} style={styles.message}>
         {message}
       </Text>
-      <Button mode="contained-tonal" onPress={onClear}>
-        Clear search
-      </Button>
+      <View style={styles.actions}>
+        {actions.map((action) =>
+          action ? (
+            <Button key={action.label} mode="contained-tonal" onPress={action.onPress}>
+              {action.label}
+            </Button>
+          ) : null,
+        )}
+      </View>
     </View>
   );
 }
@@ -23,4 +35,5 @@ export function NoMatches({ message, onClear }: Props) {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, gap: 16 },
   message: { textAlign: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { listHeaderStyle } from '@/app/core/common/window_layout';
 import { CardGrid } from '../card_grid';
+import { ShownRecords } from '../record_address';
 import { useListRefresh, type ListRefresh } from '../list_refresh';
 import type { CatalogueSearch } from './catalogue_search';
 import { NoMatches } from './no_matches';
@@ -49,13 +50,24 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
     setQuery('');
     field.current?.focus();
   }, [setQuery]);
-  // "Clear search" goes away too. On the web the focus would fall back to the page's start, so
-  // it goes to the field; a phone would only open its keyboard for a search no one asked for.
-  const clearFromNoMatches = useCallback(() => {
-    if (typed) setQuery('');
-    else setChoice(null);
+  // The empty state's buttons go away too. On the web the focus would fall back to the page's
+  // start, so it goes to the field; a phone would only open its keyboard for a search no one
+  // asked for.
+  const clearText = useCallback(() => {
+    setQuery('');
     if (Platform.OS === 'web') field.current?.focus();
-  }, [typed, setQuery, setChoice]);
+  }, [setQuery]);
+  const allRoles = useCallback(() => {
+    setChoice(null);
+    if (Platform.OS === 'web') field.current?.focus();
+  }, [setChoice]);
+  const noMatchesActions = useMemo(
+    () => [
+      typed !== '' && { label: 'Clear search', onPress: clearText },
+      choice !== null && { label: 'All roles', onPress: allRoles },
+    ],
+    [typed, choice, clearText, allRoles],
+  );
   const pullToRefresh = useListRefresh(refresh);
 
   const renderPosition = useCallback(
@@ -70,10 +82,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
   const body = useMemo(
     () =>
       nothingFound ? (
-        <NoMatches
-          message={search.noMatchText(typed || chosenLabel || '')}
-          onClear={clearFromNoMatches}
-        />
+        <NoMatches message={search.noMatchText(typed, chosenLabel)} actions={noMatchesActions} />
       ) : (
         <CardGrid
           items={matches}
@@ -89,7 +98,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
       search,
       typed,
       chosenLabel,
-      clearFromNoMatches,
+      noMatchesActions,
       matches,
       renderPosition,
       query,
@@ -113,7 +122,9 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
           onChoice={setChoice}
         />
       </View>
-      {body}
+      <ShownRecords records={records} nameOf={search.fields.nameOf}>
+        {body}
+      </ShownRecords>
     </View>
   );
 }

@@ -1,7 +1,19 @@
+import { priceLabel } from '@/app/core/catalogue/price_label';
 import { CatalogueSearch } from '@/app/core/catalogue/search/catalogue_search';
 import type { Killer } from '@/app/entities/killer';
 
 export const killersSearch = new CatalogueSearch<Killer>({
   noun: { one: 'killer', many: 'killers' },
-  textsOf: (killer) => [killer.name, killer.full_name, killer.realm, killer.power, killer.weapon],
+  nameOf: (killer) => killer.name,
+  // What the card shows, and what the details say of the killer in a word or two.
+  textsOf: (killer) => [
+    killer.name,
+    priceLabel(killer.is_free),
+    killer.overview,
+    killer.full_name,
+    killer.realm,
+    killer.power,
+    killer.weapon,
+    killer.difficulty,
+  ],
 });

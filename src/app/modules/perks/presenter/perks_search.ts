@@ -3,7 +3,8 @@ import type { Perk } from '@/app/entities/perk';
 
 export const perksSearch = new CatalogueSearch<Perk>({
   noun: { one: 'perk', many: 'perks' },
-  textsOf: (perk) => [perk.perk_name, perk.name, perk.description],
+  nameOf: (perk) => perk.perk_name,
+  textsOf: (perk) => [perk.perk_name, perk.role, perk.name, perk.description],
   choice: {
     param: 'role',
     label: 'Perks by role',

@@ -103,12 +103,13 @@ describe('search', () => {
 describe('CatalogueSearch', () => {
   const search = new CatalogueSearch<Row>({
     noun: { one: 'killer', many: 'killers' },
+    nameOf: (row) => row.name,
     textsOf: (row) => [row.name],
   });
 
   it('folds a list once, on its first search, and a new list afresh', () => {
     const textsOf = jest.fn((row: Row) => [row.name]);
-    const counted = new CatalogueSearch<Row>({ noun: search.fields.noun, textsOf });
+    const counted = new CatalogueSearch<Row>({ ...search.fields, textsOf });
     const first = counted.indexOf(rows);
     // Shown unfiltered, the list is not folded at all.
     expect(findMatches(first, '  ', null)).toEqual(rows.map((_row, i) => i));
@@ -138,5 +139,7 @@ describe('CatalogueSearch', () => {
   it('names its field and its empty result', () => {
     expect(search.label).toBe('Search killers');
     expect(search.noMatchText('lantern')).toBe('No killers match “lantern”');
+    expect(search.noMatchText('x', 'Killer')).toBe('No killer killers match “x”');
+    expect(search.noMatchText('', 'Survivor')).toBe('No survivor killers');
   });
 });

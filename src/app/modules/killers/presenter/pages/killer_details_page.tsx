@@ -6,6 +6,7 @@ import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { KillersStore } from '../stores/killers_store';
+import { killersSearch } from '../killers_search';
 
 function rowsOf(killer: Killer): DetailsRow[] {
   return [
@@ -25,7 +26,7 @@ function rowsOf(killer: Killer): DetailsRow[] {
 
 // A perk's name opens that perk's details.
 const perkLink = linksTo(perksRoutes.details);
-const nameOf = (killer: Killer) => killer.name;
+const { nameOf } = killersSearch.fields;
 const renderKiller = (killer: Killer) => (
   <CharacterDetails character={killer} rows={rowsOf(killer)} perkLink={perkLink} />
 );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { useNavigator } from '@/lib/modules';
 import { CharacterCard } from '@/app/core/catalogue/character_card';
-import { recordQuery } from '@/app/core/catalogue/record_key';
+import { useRecordQuery } from '@/app/core/catalogue/record_address';
 import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
 
@@ -10,11 +10,12 @@ const background = require('@assets/images/killers.webp');
 
 export const KillerCardWidget = memo(function KillerCardWidget({ killer }: { killer: Killer }) {
   const navigator = useNavigator();
+  const query = useRecordQuery(killer, killer.name);
   return (
     <CharacterCard
       character={killer}
       background={background}
-      onDetails={() => void navigator.push(killersRoutes.details, killer, recordQuery(killer.name))}
+      onDetails={() => void navigator.push(killersRoutes.details, killer, query)}
     />
   );
 });

@@ -10,6 +10,7 @@ import { killersRoutes } from '@/app/modules/killers/killers_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 import { PerksStore } from '../stores/perks_store';
+import { perksSearch } from '../perks_search';
 
 const killerLink = linksTo(killersRoutes.details);
 const survivorLink = linksTo(survivorsRoutes.details);
@@ -36,7 +37,7 @@ function rowsOf(perk: Perk): DetailsRow[] {
   ];
 }
 
-const nameOf = (perk: Perk) => perk.perk_name;
+const { nameOf } = perksSearch.fields;
 
 function renderPerk(perk: Perk) {
   return (

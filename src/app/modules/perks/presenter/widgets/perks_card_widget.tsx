@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNavigator } from '@/lib/modules';
-import { recordQuery } from '@/app/core/catalogue/record_key';
+import { useRecordQuery } from '@/app/core/catalogue/record_address';
 import { CardFrame } from '@/app/core/catalogue/card_frame';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
@@ -16,6 +16,7 @@ const bloodWeb = require('@assets/animations/blood-web.webp');
 /** One perk over the animated web; a tap anywhere opens its details. */
 export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: Perk }) {
   const navigator = useNavigator();
+  const query = useRecordQuery(perk, perk.perk_name);
   // The button is named by the texts it shows, as they are seen; only a card without any text
   // needs a name of its own.
   const untitled = !perk.perk_name && !perk.role && !perk.name;
@@ -24,7 +25,7 @@ export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: P
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={untitled ? 'Perk' : undefined}
-        onPress={() => void navigator.push(perksRoutes.details, perk, recordQuery(perk.perk_name))}
+        onPress={() => void navigator.push(perksRoutes.details, perk, query)}
         style={styles.row}
       >
         <RemoteImage uri={perk.icon ?? config.fallbackImageUrl} style={styles.picture} />

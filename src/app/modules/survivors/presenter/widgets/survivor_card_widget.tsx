@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { useNavigator } from '@/lib/modules';
 import { CharacterCard } from '@/app/core/catalogue/character_card';
-import { recordQuery } from '@/app/core/catalogue/record_key';
+import { useRecordQuery } from '@/app/core/catalogue/record_address';
 import type { Survivor } from '@/app/entities/survivor';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 
@@ -14,13 +14,12 @@ export const SurvivorCardWidget = memo(function SurvivorCardWidget({
   survivor: Survivor;
 }) {
   const navigator = useNavigator();
+  const query = useRecordQuery(survivor, survivor.name);
   return (
     <CharacterCard
       character={survivor}
       background={background}
-      onDetails={() =>
-        void navigator.push(survivorsRoutes.details, survivor, recordQuery(survivor.name))
-      }
+      onDetails={() => void navigator.push(survivorsRoutes.details, survivor, query)}
     />
   );
 });
