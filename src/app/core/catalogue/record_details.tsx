@@ -61,7 +61,7 @@ function FromList<T, E>(props: Props<T, E> & { recordKey: RecordKey }) {
   const [store] = useState(() => facility.modules.get(props.store));
   const screens = useRecoveryScreens(store);
   // Until the list lands, the top bar names the record asked for, over the loading screen.
-  usePageTitle(props.recordKey);
+  usePageTitle(props.recordKey.name);
   return (
     <StoreView
       store={store}

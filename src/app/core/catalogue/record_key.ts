@@ -46,10 +46,16 @@ export function keyFromQuery(query: Query): RecordKey | undefined {
   return { name, nth: nth !== undefined && nthPattern.test(nth) ? Number(nth) : 1 };
 }
 
-/** A name as a notice shows it: cut by code point, so no surrogate pair is split. */
+/** At most 200 characters of a text, counted by code point so no surrogate pair is split. */
+export function cutKey(text: string): string {
+  if (text.length <= shownLength) return text;
+  return Array.from(text).slice(0, shownLength).join('');
+}
+
+/** A name as a notice shows it: cut, with an ellipsis when it was. */
 export function shownName(name: string): string {
-  const points = Array.from(name);
-  return points.length <= shownLength ? name : `${points.slice(0, shownLength).join('')}…`;
+  const cut = cutKey(name);
+  return cut === name ? name : `${cut}…`;
 }
 
 interface NameIndex {

@@ -26,8 +26,8 @@ export interface ListChoice<T> {
 
 export interface SearchFields<T> {
   readonly noun: ListNoun;
-  /** The record's name: its address, and the Name sort. */
-  readonly nameOf: (record: T) => string | null;
+  /** The record's name, for a list whose records have addresses of their own. */
+  readonly nameOf?: (record: T) => string | null;
   /** The texts of a record that search looks in; missing ones are skipped. */
   readonly textsOf: (record: T) => readonly (string | null)[];
   readonly choice?: ListChoice<T>;

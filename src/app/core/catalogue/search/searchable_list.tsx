@@ -122,9 +122,13 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
           onChoice={setChoice}
         />
       </View>
-      <ShownRecords records={records} nameOf={search.fields.nameOf}>
-        {body}
-      </ShownRecords>
+      {search.fields.nameOf ? (
+        <ShownRecords records={records} nameOf={search.fields.nameOf}>
+          {body}
+        </ShownRecords>
+      ) : (
+        body
+      )}
     </View>
   );
 }

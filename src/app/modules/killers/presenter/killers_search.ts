@@ -2,9 +2,12 @@ import { priceLabel } from '@/app/core/catalogue/price_label';
 import { CatalogueSearch } from '@/app/core/catalogue/search/catalogue_search';
 import type { Killer } from '@/app/entities/killer';
 
+/** A killer's name: its address, and the Name sort. */
+export const killerName = (killer: Killer) => killer.name;
+
 export const killersSearch = new CatalogueSearch<Killer>({
   noun: { one: 'killer', many: 'killers' },
-  nameOf: (killer) => killer.name,
+  nameOf: killerName,
   // What the card shows, and what the details say of the killer in a word or two.
   textsOf: (killer) => [
     killer.name,

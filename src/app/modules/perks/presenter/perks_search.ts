@@ -1,9 +1,12 @@
 import { CatalogueSearch } from '@/app/core/catalogue/search/catalogue_search';
 import type { Perk } from '@/app/entities/perk';
 
+/** A perk's name: its address, and the Name sort. */
+export const perkName = (perk: Perk) => perk.perk_name;
+
 export const perksSearch = new CatalogueSearch<Perk>({
   noun: { one: 'perk', many: 'perks' },
-  nameOf: (perk) => perk.perk_name,
+  nameOf: perkName,
   textsOf: (perk) => [perk.perk_name, perk.role, perk.name, perk.description],
   choice: {
     param: 'role',

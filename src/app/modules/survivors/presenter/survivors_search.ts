@@ -2,9 +2,12 @@ import { priceLabel } from '@/app/core/catalogue/price_label';
 import { CatalogueSearch } from '@/app/core/catalogue/search/catalogue_search';
 import type { Survivor } from '@/app/entities/survivor';
 
+/** A survivor's name: its address, and the Name sort. */
+export const survivorName = (survivor: Survivor) => survivor.name;
+
 export const survivorsSearch = new CatalogueSearch<Survivor>({
   noun: { one: 'survivor', many: 'survivors' },
-  nameOf: (survivor) => survivor.name,
+  nameOf: survivorName,
   // What the card shows, and what the details say of the survivor in a word or two.
   textsOf: (survivor) => [
     survivor.name,

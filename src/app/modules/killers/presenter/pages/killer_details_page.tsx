@@ -6,7 +6,7 @@ import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { KillersStore } from '../stores/killers_store';
-import { killersSearch } from '../killers_search';
+import { killerName } from '../killers_search';
 
 function rowsOf(killer: Killer): DetailsRow[] {
   return [
@@ -26,7 +26,6 @@ function rowsOf(killer: Killer): DetailsRow[] {
 
 // A perk's name opens that perk's details.
 const perkLink = linksTo(perksRoutes.details);
-const { nameOf } = killersSearch.fields;
 const renderKiller = (killer: Killer) => (
   <CharacterDetails character={killer} rows={rowsOf(killer)} perkLink={perkLink} />
 );
@@ -37,7 +36,7 @@ export function KillerDetailsPage() {
       route={killersRoutes.details}
       list={killersRoutes.list}
       store={KillersStore}
-      nameOf={nameOf}
+      nameOf={killerName}
       noun="killer"
     >
       {renderKiller}

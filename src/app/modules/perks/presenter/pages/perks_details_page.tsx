@@ -10,7 +10,7 @@ import { killersRoutes } from '@/app/modules/killers/killers_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 import { PerksStore } from '../stores/perks_store';
-import { perksSearch } from '../perks_search';
+import { perkName } from '../perks_search';
 
 const killerLink = linksTo(killersRoutes.details);
 const survivorLink = linksTo(survivorsRoutes.details);
@@ -37,8 +37,6 @@ function rowsOf(perk: Perk): DetailsRow[] {
   ];
 }
 
-const { nameOf } = perksSearch.fields;
-
 function renderPerk(perk: Perk) {
   return (
     <DetailsLayout
@@ -61,7 +59,7 @@ export function PerksDetailsPage() {
       route={perksRoutes.details}
       list={perksRoutes.list}
       store={PerksStore}
-      nameOf={nameOf}
+      nameOf={perkName}
       noun="perk"
     >
       {renderPerk}

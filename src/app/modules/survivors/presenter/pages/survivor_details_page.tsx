@@ -6,7 +6,7 @@ import type { Survivor } from '@/app/entities/survivor';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { SurvivorsStore } from '../stores/survivors_store';
-import { survivorsSearch } from '../survivors_search';
+import { survivorName } from '../survivors_search';
 
 function rowsOf(survivor: Survivor): DetailsRow[] {
   return [
@@ -20,7 +20,6 @@ function rowsOf(survivor: Survivor): DetailsRow[] {
 
 // A perk's name opens that perk's details.
 const perkLink = linksTo(perksRoutes.details);
-const { nameOf } = survivorsSearch.fields;
 const renderSurvivor = (survivor: Survivor) => (
   <CharacterDetails character={survivor} rows={rowsOf(survivor)} perkLink={perkLink} />
 );
@@ -31,7 +30,7 @@ export function SurvivorDetailsPage() {
       route={survivorsRoutes.details}
       list={survivorsRoutes.list}
       store={SurvivorsStore}
-      nameOf={nameOf}
+      nameOf={survivorName}
       noun="survivor"
     >
       {renderSurvivor}
