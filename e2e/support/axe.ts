@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -16,8 +16,19 @@ function describe(violations: Result[]): string[] {
   );
 }
 
-/** Runs axe-core over what the page shows now; resolves with its WCAG A/AA violations. */
+/**
+ * Runs axe-core over what the page shows now; resolves with its WCAG A/AA violations. The
+ * script goes in through the browser's debugging channel, which the page's content policy
+ * does not govern. The app has no frames, so one run over the document sees everything.
+ */
 export async function audit(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  await page.evaluate(axe.source);
+  const results = await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: typeof axe }).axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+      }),
+    wcagTags,
+  );
   return describe(results.violations);
 }

@@ -102,13 +102,23 @@ export async function findChromium({
   return bundledChromium(shipped, tmpDir);
 }
 
+/** The package's folder: the closest one above its entry point that holds its package.json. */
 function bundledPackageDir() {
+  let entry;
   try {
-    const entry = createRequire(path.join(root, 'package.json')).resolve(bundledPackage);
-    return path.resolve(path.dirname(entry), '..');
+    entry = createRequire(path.join(root, 'package.json')).resolve(bundledPackage);
   } catch {
     return null;
   }
+  for (let dir = path.dirname(entry); dir !== path.dirname(dir); dir = path.dirname(dir)) {
+    if (
+      path.basename(dir) === bundledPackage.split('/')[1] &&
+      existsSync(path.join(dir, 'package.json'))
+    ) {
+      return dir;
+    }
+  }
+  return null;
 }
 
 /**
