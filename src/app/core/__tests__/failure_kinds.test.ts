@@ -1,7 +1,7 @@
 import { HttpFailure } from '@/app/core/api/http_failure';
 import { Exception, NoSuchMethodError } from '@/app/foundation/errors';
 
-// Repositories tell the two failure kinds apart with `instanceof Exception` alone.
+// The two failure kinds: what the app expects derives from Exception, faults in a record do not.
 describe('failure kinds', () => {
   it.each<[string, Error, boolean]>([
     ['Exception', new Exception('expected'), true],

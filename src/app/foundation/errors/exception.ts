@@ -1,7 +1,9 @@
 /**
- * Base of the expected failures: every failure of the catalogue web client and the features'
- * domain errors. Repositories convert these; anything that is not an `Exception` is a fault
- * in the code or the data and is passed on untouched.
+ * Base of the failures the app expects: the web client's `HttpFailure` and each feature's
+ * domain errors. It names a kind; no code branches on it. A repository turns every failure of
+ * a fetch, of this kind or a decoding fault, into its feature's fetch failure with what went
+ * wrong as the cause (`convertFailures`); the store keeps that as its error and lets any other
+ * failure escape.
  */
 export class Exception extends Error {
   constructor(message?: string, options?: { readonly cause?: unknown }) {
