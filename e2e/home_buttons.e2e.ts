@@ -1,4 +1,5 @@
 import { startApp, type RunningApp } from './support/app';
+import { nothingHappensFor } from './support/waits';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -98,8 +99,9 @@ describe('the home menu buttons, measured', () => {
       [middle.x, picture.y + picture.height + 8], // margin below the button
     ];
     for (const [x, y] of misses) await app.page.mouse.click(x!, y!);
-    await app.page.waitForTimeout(800);
+    await nothingHappensFor(app.page, 800);
     expect(pathOf(app)).toBe('/');
-    expect(await app.page.getByRole('heading').count()).toBe(0);
+    // Home's own heading, which names the app, and no list's.
+    expect(await app.page.getByRole('heading').allTextContents()).toEqual(['Gloamhold']);
   });
 });
