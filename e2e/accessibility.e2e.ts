@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { audit } from './support/axe';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { picturesShown } from './support/waits';
 
 /** Opens a list from the home menu and waits for its first card. */
 async function openList(page: Page, button: string, firstCard: string): Promise<void> {
@@ -12,7 +13,7 @@ async function openList(page: Page, button: string, firstCard: string): Promise<
   await page.getByText(firstCard, { exact: true }).first().waitFor();
 }
 
-const settle = (page: Page) => page.waitForTimeout(1500); // the pictures' fade
+const settle = picturesShown;
 
 describe('accessibility audit of every screen (axe-core, WCAG 2.2 A and AA)', () => {
   let app: RunningApp;

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { focusStyle, measureRing, ringStyle, tabTo } from './support/focus_ring';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
+import { picturesShown } from './support/waits';
 
 type Control = {
   screen: string;
@@ -52,7 +53,7 @@ describe('keyboard focus', () => {
     const target = app.page.getByRole(role, { name, exact }).first();
     await target.waitFor();
     // Pictures settle first, so only the ring differs between the two looks.
-    await app.page.waitForTimeout(1500);
+    await picturesShown(app.page);
     await app.page.mouse.move(0, 0);
     return target;
   }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { shortTimeoutDistDir, shortTimeoutMs } from './support/constants.mjs';
 import { hostileAnswers, silentService, type Seen } from './support/hostile_routes';
+import { nothingHappensFor } from './support/waits';
 
 interface Feature {
   /** The home menu button, the list's top bar title and the catalogue path it asks. */
@@ -75,7 +76,7 @@ async function expectScreen(page: Page, seen: Seen): Promise<void> {
     case 'loading':
       await loading.waitFor();
       // Long enough for any answer that was coming to have come.
-      await page.waitForTimeout(1500);
+      await nothingHappensFor(page, 1500);
       expect(await loading.isVisible()).toBe(true);
       expect(await error.count()).toBe(0);
       return;

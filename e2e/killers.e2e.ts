@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers } from './support/fixtures';
+import { stillFor } from './support/waits';
 
 const listRequests = (app: RunningApp) =>
   app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === '/killers').length;
@@ -56,13 +57,12 @@ describe('the killers', () => {
     expect(listRequests(app)).toBe(1);
     await page.getByText('Free of charge').first().waitFor();
     await page.getByText('Paid out').first().waitFor();
-    await page.waitForTimeout(1500); // the pictures' fade
     await screenshot(page, 'killers');
 
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 700);
     await page.getByText('Test Killer 2', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await stillFor(page);
     const scrolled = await page.evaluate(() =>
       Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
     );
@@ -82,7 +82,6 @@ describe('the killers', () => {
     ]) {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
     }
-    await page.waitForTimeout(2200);
     await screenshot(page, 'killer-details');
 
     await page.getByRole('button', { name: 'Go back' }).click();

@@ -8,6 +8,7 @@ import { startStaticServer } from '../scripts/lib/static_server.mjs';
 import type { StaticServer } from '../scripts/lib/static_server.mjs';
 import { closeContext, serveWebpStill } from './support/screenshot';
 import sharp from 'sharp';
+import { picturesShown, stillFor } from './support/waits';
 
 // The page rendered at build time against what the app draws once its script has run: the
 // same pixels, no shift, and nothing inline for the content policy to refuse. The catalogue
@@ -58,7 +59,8 @@ async function newContext(viewport: { width: number; height: number }): Promise<
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(500);
+  await picturesShown(page);
+  await stillFor(page);
 }
 
 async function differingShare(a: Buffer, b: Buffer): Promise<number> {

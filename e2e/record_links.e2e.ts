@@ -68,7 +68,6 @@ describe('links between records', () => {
       .evaluateAll((links) => links.map((l) => l.getBoundingClientRect().height))) {
       expect(box).toBeGreaterThanOrEqual(24);
     }
-    await page.waitForTimeout(1500);
     await screenshot(page, 'killer-details-links');
     await link.click();
     await heading(page, 'Lantern Toll').waitFor();

@@ -18,6 +18,7 @@ import {
   truncated,
   type Scenario,
 } from './support/recovery_routes';
+import { nothingHappensFor, stillFor } from './support/waits';
 
 /** Every answer a test expects the app to drop names its killers "Stale …". */
 const stale = 'Stale';
@@ -198,13 +199,13 @@ suite('recovering in place', undefined, (get) => {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 900);
     await page.getByText('First 3', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await stillFor(page);
     const scrolled = await scrollOffset(page);
     expect(scrolled).toBeGreaterThan(500);
 
     await s.refresh.click();
     // The cards stay, the loading screen does not come, and the button shows it is busy.
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500);
     expect(await s.loading.count()).toBe(0);
     expect(await page.getByText('First 3', { exact: true }).isVisible()).toBe(true);
     expect(await s.refresh.isDisabled()).toBe(true);
@@ -267,7 +268,6 @@ suite('recovering in place', undefined, (get) => {
     await s.snackbar.getByText("Couldn't refresh the killers").waitFor();
     expect(await page.getByText('Standing', { exact: true }).isVisible()).toBe(true);
     expect(await s.error.count()).toBe(0);
-    await page.waitForTimeout(300); // the snackbar's fade-in
     await screenshot(page, 'refresh-failed');
 
     await s.snackbar.getByRole('button', { name: 'Try again' }).click();
@@ -309,7 +309,8 @@ suite('recovering in place', undefined, (get) => {
     await openKillers(app);
     await page.getByText('Next Visit', { exact: true }).waitFor();
     service.release();
-    await page.waitForTimeout(300);
+    // The abandoned answer, arriving now, changes nothing.
+    await nothingHappensFor(page, 300);
   });
 });
 
@@ -334,7 +335,7 @@ suite(
       await page.getByText('Prompt Killer', { exact: true }).waitFor();
       await until(() => service.abandoned() === 1, 'the slow request to be abandoned');
       service.release();
-      await page.waitForTimeout(300);
+      await nothingHappensFor(page, 300);
       expect(service.requests()).toBe(2);
     });
   },

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { startApp, type RunningApp } from './support/app';
 import { catalogueBaseUrl } from './support/constants.mjs';
 import { fixtureKillers } from './support/fixtures';
+import { nothingHappensFor, picturesShown } from './support/waits';
 
 // Nothing listens on port 9 here, so this picture never arrives.
 const unreachable = 'http://127.0.0.1:9/nowhere.png';
@@ -74,7 +75,7 @@ describe('catalogue pictures in the browser', () => {
     await app.open('/killers/');
     const preview = page.getByRole('img', { name: 'Test Killer 1', exact: true });
     await preview.waitFor();
-    await page.waitForTimeout(2000);
+    await nothingHappensFor(page, 2000);
     const layers = await preview.evaluate((box) =>
       [...box.querySelectorAll('img')].map((img) => ({
         placeholder: img.src.includes('grey-background'),
@@ -146,7 +147,13 @@ describe('catalogue pictures in the browser', () => {
     });
     // Beneath it until the picture is drawn, then gone.
     expect(others.map((layer) => layer.opacity)).toEqual(others.map(() => 1));
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      (box) =>
+        [...(box?.querySelectorAll('img') ?? [])].every(
+          (img) => !img.src.includes('grey-background'),
+        ),
+      await portrait.elementHandle(),
+    );
     expect((await layersOf(portrait)).map((layer) => layer.placeholder)).toEqual([false]);
   });
 
@@ -155,7 +162,7 @@ describe('catalogue pictures in the browser', () => {
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
     await page.getByText('Test Killer 1', { exact: true }).waitFor();
-    await page.waitForTimeout(1500);
+    await picturesShown(page);
     const first = pictureRequests(app);
     expect(first.length).toBeGreaterThan(0);
 
@@ -163,7 +170,7 @@ describe('catalogue pictures in the browser', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Killers' }).click();
     await page.getByText('Test Killer 1', { exact: true }).waitFor();
-    await page.waitForTimeout(1500);
+    await picturesShown(page);
     expect(pictureRequests(app).filter((path) => first.includes(path))).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { appRunning, screenshot, startApp, type RunningApp } from './support/app
 import { fixtureKillers } from './support/fixtures';
 import { searchKillers, searchPerks } from './support/search_fixtures';
 import { startingWith } from './support/names';
+import { stillFor } from './support/waits';
 
 const listRequests = (app: RunningApp, path: string) =>
   app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -55,7 +56,6 @@ describe('search and filters', () => {
     await search.fill('fixture person 4');
     await page.getByText('1 of 8 killers', { exact: true }).waitFor();
     expect(await killerNames(page)).toEqual(['Test Killer 4']);
-    await page.waitForTimeout(1500);
     await screenshot(page, 'killers-search');
 
     await page.getByRole('button', { name: 'Clear', exact: true }).click();
@@ -113,7 +113,6 @@ describe('search and filters', () => {
     await page.getByRole('button', { name: 'Killer', exact: true }).click();
     await search.fill('ada');
     await page.getByText('No killer perks match “ada”', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'perks-no-match-role');
 
     await page.getByRole('button', { name: 'All roles' }).click();
@@ -207,7 +206,7 @@ describe('search and filters', () => {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 1200);
     await page.getByText('Test Killer 3', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await stillFor(page);
 
     // A new search takes the list back to its top, which must not take the typing away.
     await search.click();
@@ -226,7 +225,7 @@ describe('search and filters', () => {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 700);
     await page.getByText('Test Killer 3', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await stillFor(page);
     const scrolled = await page.evaluate(() =>
       Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
     );
@@ -253,7 +252,7 @@ describe('search and filters', () => {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 2000);
     await page.getByText('Test Killer 4', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await stillFor(page);
     expect(await search.boundingBox()).toEqual(before);
     expect(before!.y).toBeLessThan(150);
   });
@@ -280,7 +279,6 @@ describe('search and filters', () => {
     await search.fill('lantern');
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Lantern Toll' }).count()).toBe(1);
-    await page.waitForTimeout(1500);
     await screenshot(page, 'perks-search');
 
     // From the field, Tab reaches the choice; Enter picks the focused option.

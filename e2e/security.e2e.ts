@@ -10,6 +10,7 @@ import { startApp, type RunningApp } from './support/app';
 import { catalogueBaseUrl, distDir } from './support/constants.mjs';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
 import { startingWith } from './support/names';
+import { nothingHappensFor, picturesShown } from './support/waits';
 
 // Each of these would set `window.ran` if it ever ran as code.
 const scriptTag = '<script>window.ran = "script"</script>Tagged';
@@ -154,7 +155,7 @@ describe('records are data, never code', () => {
         .first()
         .waitFor();
       // Pictures that were going to load have loaded by now.
-      await page.waitForTimeout(500);
+      await nothingHappensFor(page, 500);
 
       // The record's name is the title's text, markup and all.
       expect(await page.title()).toBe(`${scriptTag} · ${title} · Gloamhold`);
@@ -178,7 +179,7 @@ describe('records are data, never code', () => {
     await app.open('/killers/');
     await page.getByText('Second Killer', { exact: true }).waitFor();
     await page.getByRole('img', { name: 'Portrait of Second Killer' }).waitFor();
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500);
     const found = await injected(page);
     expect(
       found.pictures.filter((src) => !/^https?:\/\//.test(src) && !src.startsWith('/assets/')),
@@ -256,7 +257,7 @@ describe('the content policy of the web export', () => {
       await page.getByRole('button', { name: button, exact: true }).click();
       await page.getByRole('button', { name: card }).first().click();
       await page.getByRole('heading', { name: heading }).waitFor();
-      await page.waitForTimeout(300);
+      await picturesShown(page);
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.waitForURL((url) => url.pathname === '/');

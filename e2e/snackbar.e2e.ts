@@ -6,6 +6,7 @@ import { phoneViewport } from '../scripts/lib/browser.mjs';
 import { screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { inTurn, killersNamed, list, status } from './support/recovery_routes';
+import { stillFor } from './support/waits';
 
 type Box = { left: number; right: number; top: number; bottom: number; width: number };
 
@@ -23,7 +24,14 @@ async function measureSnackbar(page: Page, message: string): Promise<Drawn> {
   const region = page.getByRole('status');
   const text = region.getByText(message, { exact: true });
   await text.waitFor();
-  await page.waitForTimeout(300); // the fade-in, which scales the bar up to its size
+  // The fade-in, which scales the bar up to its size, runs by script: done once the bar is
+  // opaque and holds still.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="status"] [style*="opacity"]')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+  await stillFor(page, 3, '[role="status"] *');
   return text.evaluate((node) => {
     const box = (element: Element): Box => {
       const { left, right, top, bottom, width } = element.getBoundingClientRect();

@@ -17,7 +17,6 @@ describe('the survivors and the perks', () => {
     await page.getByRole('button', { name: 'Survivers' }).click();
     await page.getByText('Ada Vell', { exact: true }).waitFor();
     await page.getByText('Oren Maud', { exact: true }).waitFor();
-    await page.waitForTimeout(2200);
     await screenshot(page, 'survivors');
 
     await page.getByRole('button', { name: 'Details' }).first().click();
@@ -34,7 +33,6 @@ describe('the survivors and the perks', () => {
     ]) {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
     }
-    await page.waitForTimeout(2200);
     await screenshot(page, 'survivor-details');
   });
 
@@ -45,7 +43,6 @@ describe('the survivors and the perks', () => {
     await page.getByRole('button', { name: 'Lantern Oath' }).waitFor();
     await page.getByRole('button', { name: 'Cold Ledger' }).waitFor();
     expect(await page.getByText('Eid der Laterne').count()).toBe(0);
-    await page.waitForTimeout(2200);
     await screenshot(page, 'perks');
 
     await page.getByRole('button', { name: 'Cold Ledger' }).click();
@@ -54,7 +51,6 @@ describe('the survivors and the perks', () => {
     for (const text of ['Name Perk:', 'Character:', 'Test Killer 1', 'Teach Level:', '-2']) {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
     }
-    await page.waitForTimeout(2200);
     await screenshot(page, 'perk-details');
   });
 });

@@ -17,6 +17,7 @@ import {
   settled,
   type Box,
 } from './support/layout';
+import { nextFrame, picturesShown, stillFor } from './support/waits';
 
 // The layout from a small phone to a desktop monitor: a grid of cards as wide as the window
 // allows, reading columns on wide windows, and a phone's layout unchanged.
@@ -103,7 +104,7 @@ describe('lists on wide windows', () => {
       const { page } = app;
       await page.setViewportSize(desktop);
       await openList(app, button);
-      await page.waitForTimeout(1500); // the first pictures' fades
+      await picturesShown(page);
       const requests = catalogueRequests(app);
       expect((await scrollListTo(page, offset)).scrollTop).toBe(offset);
       const before = await settled(() => firstCardInView(page));
@@ -129,12 +130,12 @@ describe('lists on wide windows', () => {
     const { page } = app;
     await page.setViewportSize(desktop);
     await openList(app, 'Killers');
-    await page.waitForTimeout(1500);
+    await picturesShown(page);
     await scrollListTo(page, 3000);
     const before = await settled(() => firstCardInView(page));
     for (let width = 1440; width >= 412; width -= 57) {
       await page.setViewportSize({ width, height: 900 });
-      await page.waitForTimeout(30);
+      await nextFrame(page);
     }
     await page.setViewportSize({ width: 412, height: 900 });
     expect((await settled(() => firstCardInView(page)))?.name).toBe(before?.name);
@@ -144,7 +145,7 @@ describe('lists on wide windows', () => {
     const { page } = app;
     await page.setViewportSize(desktop);
     await openList(app, 'Survivers');
-    await page.waitForTimeout(1500);
+    await picturesShown(page);
     await scrollListTo(page, 2500);
     const before = await settled(() => firstCardInView(page));
     // The card in view: clicking one out of view would scroll it in first.
@@ -155,7 +156,7 @@ describe('lists on wide windows', () => {
       .click();
     await page.getByText('Nationality:', { exact: true }).filter({ visible: true }).waitFor();
     await page.setViewportSize(phone);
-    await page.waitForTimeout(500);
+    await stillFor(page);
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByText('Nationality:', { exact: true }).waitFor({ state: 'detached' });
     expect((await settled(() => firstCardInView(page)))?.name).toBe(before?.name);
@@ -167,7 +168,7 @@ describe('lists on wide windows', () => {
       const { page } = app;
       await page.setViewportSize(size);
       await openList(app, 'Perks');
-      await page.waitForTimeout(1500);
+      await picturesShown(page);
       let most = await mountedCards(page);
       let view = await listView(page);
       for (let stalled = 0; stalled < 30 && view.scrollTop < 60_000;) {
@@ -201,7 +202,7 @@ async function noSidewaysScrollAtAnyWidth(page: Page, what: string) {
   const overflowing: number[] = [];
   for (const width of widths) {
     await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(100);
+    await stillFor(page);
     if (await scrollsSideways(page)) overflowing.push(width);
   }
   expect([what, overflowing]).toEqual([what, []]);
@@ -285,7 +286,7 @@ describe('pages on wide windows', () => {
         await page.getByRole(role, { name }).waitFor();
         for (const width of widths) {
           await page.setViewportSize({ width, height: 900 });
-          await page.waitForTimeout(100);
+          await stillFor(page);
           const box = await boxOf(page, role, name);
           expect([width, box.width, box.height]).toEqual([width, Math.min(400, width), 400]);
           expect(near(centreOf(box), width / 2)).toBe(true);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { stillFor } from './waits';
+
 // Measurements of what a screen lays out, taken in the page. Cards are the grid's cells
 // (data-testid="grid-cell"); the first line of a card's text is its record's name.
 
@@ -73,7 +75,8 @@ export async function scrollListTo(page: Page, offset: number): Promise<ListView
   let view = await listView(page);
   for (let stalled = 0; view.scrollTop < offset && stalled < 30;) {
     const next = await page.evaluate(atList, Math.min(offset, view.scrollTop + view.height));
-    await page.waitForTimeout(100);
+    // The rows the list builds for its new place.
+    await stillFor(page);
     stalled = next.scrollTop > view.scrollTop ? 0 : stalled + 1;
     view = next;
   }

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshotsDir } from './constants.mjs';
 import { firstFrameWebp } from './still_webp';
+import { picturesShown } from './waits';
 
 /**
  * Set by `npm run screenshots`: every animated WebP is served as its first frame, so it holds
@@ -45,38 +46,48 @@ const settleTimeoutMs = 15_000;
  */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  let last: string | null = null;
-  let quietSince = Date.now();
-  const deadline = Date.now() + settleTimeoutMs;
-  for (;;) {
-    const state = await page.evaluate(() => {
+  await picturesShown(page);
+  // Fades run by script (a snackbar's) are not among the document's animations: they show as
+  // an opacity between 0 and 1 in an element's style.
+  await page.evaluate(() => {
+    delete (window as { gloamholdLook?: unknown }).gloamholdLook;
+  });
+  await page.waitForFunction(
+    (quiet) => {
       const inView = (element: Element) => {
         const box = element.getBoundingClientRect();
         return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
       };
-      const parts: string[] = [];
-      for (const picture of Array.from(document.images)) {
-        if (!inView(picture)) continue;
-        if (!picture.complete) return null;
-        parts.push(picture.currentSrc);
+      const look = (): string | null => {
+        const parts: string[] = [];
+        for (const picture of Array.from(document.images)) {
+          if (!inView(picture)) continue;
+          if (!picture.complete) return null;
+          parts.push(picture.currentSrc);
+        }
+        for (const element of Array.from(document.querySelectorAll('[style*="opacity"]'))) {
+          const opacity = Number(getComputedStyle(element).opacity);
+          if (opacity > 0 && opacity < 1) return null;
+          parts.push(String(opacity));
+        }
+        return parts.join(' ');
+      };
+      const seen = window as { gloamholdLook?: { state: string; since: number } };
+      const state = look();
+      const now = performance.now();
+      if (state === null) {
+        delete seen.gloamholdLook;
+        return false;
       }
-      for (const element of Array.from(document.querySelectorAll('[style*="opacity"]'))) {
-        const opacity = Number(getComputedStyle(element).opacity);
-        if (opacity > 0 && opacity < 1) return null;
-        parts.push(String(opacity));
+      if (state !== seen.gloamholdLook?.state) {
+        seen.gloamholdLook = { state, since: now };
+        return false;
       }
-      return parts.join(' ');
-    });
-    if (state === null || state !== last) {
-      last = state;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) {
-      return;
-    }
-    if (Date.now() > deadline)
-      throw new Error(`the page did not settle within ${settleTimeoutMs} ms`);
-    await page.waitForTimeout(50);
-  }
+      return now - seen.gloamholdLook.since >= quiet;
+    },
+    quietMs,
+    { polling: 50, timeout: settleTimeoutMs },
+  );
 }
 
 /**
