@@ -1,23 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { answerAfter } from './support/answers';
 import { screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { stillFor } from './support/waits';
 
 const listRequests = (app: RunningApp) =>
   app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === '/killers').length;
-
-function answerAfter(ms: number, body: unknown, status = 200) {
-  return (_req: IncomingMessage, res: ServerResponse) => {
-    setTimeout(() => {
-      res.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Access-Control-Allow-Origin': '*',
-      });
-      res.end(JSON.stringify(body));
-    }, ms);
-  };
-}
 
 /** Holds every answer until `release()`, so a screen that waits for one stays while we look. */
 function answerOnRelease(body: unknown) {

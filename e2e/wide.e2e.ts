@@ -1,8 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
 import type { Page } from 'playwright-core';
 
 import { makeFixture } from '../catalogue/server.mjs';
+import { answerAfter } from './support/answers';
 import { screenshot, startApp, type RunningApp } from './support/app';
 import {
   boxOf,
@@ -182,18 +181,6 @@ describe('lists on wide windows', () => {
     },
   );
 });
-
-function answerAfter(ms: number, body: unknown, status = 200) {
-  return (_req: IncomingMessage, res: ServerResponse) => {
-    setTimeout(() => {
-      res.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Access-Control-Allow-Origin': '*',
-      });
-      res.end(JSON.stringify(body));
-    }, ms);
-  };
-}
 
 /** Widths from a small phone to a large monitor, with the breakpoints on either side. */
 const widths = [320, 412, 759, 761, 799, 800, 915, 1440, 1920, 2560];
