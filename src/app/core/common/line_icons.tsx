@@ -82,6 +82,34 @@ export function PlusIcon({ size, color }: Props) {
   );
 }
 
+/** Four slots, two by two: a loadout. */
+export function SlotsIcon({ size, color }: Props) {
+  const stroke = Math.max(2, Math.round(size / 12));
+  const cell = size * 0.36;
+  const at = [size * 0.1, size * 0.54];
+  return (
+    <View style={{ width: size, height: size }} aria-hidden>
+      {at.flatMap((top) =>
+        at.map((left) => (
+          <View
+            key={`${top}-${left}`}
+            style={{
+              position: 'absolute',
+              top,
+              left,
+              width: cell,
+              height: cell,
+              borderRadius: cell / 4,
+              borderWidth: stroke,
+              borderColor: color,
+            }}
+          />
+        )),
+      )}
+    </View>
+  );
+}
+
 /** A chevron pointing left or right, as on a control that moves something that way. */
 export function chevronIcon(direction: 'left' | 'right') {
   return function ChevronIcon({ size, color }: Props) {

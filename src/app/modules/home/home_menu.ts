@@ -1,4 +1,5 @@
 import { killersRoutes } from '../killers/killers_routes';
+import { loadoutRoutes } from '../loadout/loadout_routes';
 import { perksRoutes } from '../perks/perks_routes';
 import { survivorsRoutes } from '../survivors/survivors_routes';
 
@@ -16,3 +17,9 @@ export const homeMenu = [
   },
   { text: 'Perks', asset: require('@assets/images/perks.webp'), path: perksRoutes.base },
 ] as const;
+
+/** The action above the menu: an empty builder, which asks for a role. */
+export const loadoutAction = {
+  label: 'Build a loadout',
+  path: loadoutRoutes.builder.fullPath,
+} as const;

@@ -1,4 +1,4 @@
-import { featureRoutes, formatLocation, pagePath } from '@/lib/modules';
+import { featureRoutes, formatLocation, pagePath, type Query } from '@/lib/modules';
 import type { Role } from './domain/loadout';
 import { loadoutQuery } from './domain/loadout_address';
 
@@ -14,16 +14,15 @@ export const loadoutRoutes = featureRoutes('/loadout', {
   builder: pagePath<LoadoutOpening | undefined>(''),
 });
 
-/** The builder's address for a new loadout of one role, for one character or none. */
-export function newLoadoutLocation(role: Role, character: string | null = null): string {
-  return formatLocation(
-    loadoutRoutes.builder.fullPath,
-    loadoutQuery({ role, character, perks: [] }),
-  );
+/** The builder's query for a new loadout of one role, for one character or none. */
+export function newLoadoutQuery(role: Role, character: string | null = null): Query {
+  return loadoutQuery({ role, character, perks: [] });
 }
 
-/** The roles as a perk's or a character's `role` field may spell them; none for another. */
-export function loadoutRoleOf(text: string | null): Role | null {
-  const key = text?.trim().toLowerCase();
-  return key === 'killer' || key === 'survivor' ? key : null;
+/** The builder's address for a new loadout of one role, for one character or none. */
+export function newLoadoutLocation(role: Role, character: string | null = null): string {
+  return formatLocation(loadoutRoutes.builder.fullPath, newLoadoutQuery(role, character));
 }
+
+/** The role a perk's `role` field names, in any case; none for another. */
+export { roleNamed as loadoutRoleOf } from './domain/loadout';

@@ -1,9 +1,16 @@
 import type { CharactersIcon } from '@/app/entities/characters_icon';
+import { nameKey } from './names';
 
 /** The two sides a loadout can be for, as the address spells them. */
 export const roles = ['killer', 'survivor'] as const;
 
 export type Role = (typeof roles)[number];
+
+/** The role a text names ("Killer", " survivor "), ignoring case; none for another text. */
+export function roleNamed(text: string | null | undefined): Role | null {
+  const key = nameKey(text ?? '');
+  return roles.find((role) => role === key) ?? null;
+}
 
 /** How many perks a loadout holds. */
 export const slotCount = 4;

@@ -1,9 +1,9 @@
 import { cutKey } from '@/app/core/catalogue/record_key';
 import { queryValue, queryValues, type Query } from '@/lib/modules';
-import { roles, slotCount, type Loadout, type Role } from './loadout';
+import { roleNamed, slotCount, type Loadout, type Role } from './loadout';
 import type { LoadoutCatalogue } from './loadout_catalogue';
 import { roleOf } from './loadout_catalogue';
-import { cutText, nameKey } from './names';
+import { cutText } from './names';
 
 /** The address's parameters: `/loadout?role=killer&character=…&perk=…&perk=…`. */
 export const loadoutParams = { role: 'role', character: 'character', perk: 'perk' } as const;
@@ -31,8 +31,7 @@ export interface ReadLoadout {
 
 /** The role an address asks for, ignoring case; none when it names no role. */
 export function roleOfQuery(query: Query): Role | null {
-  const asked = nameKey(queryValue(query, loadoutParams.role) ?? '');
-  return roles.find((role) => role === asked) ?? null;
+  return roleNamed(queryValue(query, loadoutParams.role));
 }
 
 /**

@@ -1,11 +1,10 @@
 import type { Perk } from '@/app/entities/perk';
-import { roles, type LoadoutCharacter, type Role } from './loadout';
+import { roleNamed, type LoadoutCharacter, type Role } from './loadout';
 import { nameKey } from './names';
 
 /** The role a perk belongs to, or none for a role the builder does not know. */
 export function roleOf(perk: Perk): Role | null {
-  const key = nameKey(perk.role ?? '');
-  return roles.find((role) => role === key) ?? null;
+  return roleNamed(perk.role);
 }
 
 const byName = (a: Perk, b: Perk) =>

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { IconButton, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator, useReadyOnPress } from '@/lib/modules';
@@ -7,11 +8,13 @@ import { appTitle } from '@/app/core/app_title';
 import { HomeBackground } from '@/app/core/common/home_background';
 import { visuallyHiddenStyle } from '@/app/core/common/styles';
 import { useReadingColumn } from '@/app/core/common/window_layout';
-import { homeMenu } from '@/app/modules/home/home_menu';
+import { SlotsIcon } from '@/app/core/common/line_icons';
+import { homeMenu, loadoutAction } from '@/app/modules/home/home_menu';
 import { ButtonOptionHomeCustomWidget } from '../widgets/button_option_home_custom_widget';
 
 /**
- * The menu: three picture buttons between two 100-high gaps, over the home background. On a wide
+ * The menu: three picture buttons between two 100-high gaps, over the home background, and
+ * "Build a loadout" in the top gap. On a wide
  * window the buttons stand in a centred column; the background still fills the window.
  */
 export function HomePage() {
@@ -26,7 +29,9 @@ export function HomePage() {
       </Text>
       <HomeBackground style={[styles.box, { width, height }]}>
         <ScrollView contentContainerStyle={[styles.column, readingColumn]}>
-          <View style={styles.gap} />
+          <View style={styles.gap}>
+            <LoadoutAction />
+          </View>
           {homeMenu.map((item) => (
             <HomeMenuButton key={item.path} item={item} />
           ))}
@@ -34,6 +39,25 @@ export function HomePage() {
         </ScrollView>
       </HomeBackground>
     </View>
+  );
+}
+
+/** "Build a loadout", in the gap above the picture buttons, at its right. */
+function LoadoutAction() {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  return (
+    <Tooltip title={loadoutAction.label}>
+      <IconButton
+        icon={SlotsIcon}
+        mode="contained-tonal"
+        size={24}
+        accessibilityLabel={loadoutAction.label}
+        onPress={() => void navigator.push(loadoutAction.path)}
+        iconColor={theme.colors.onSecondaryContainer}
+        style={styles.loadout}
+      />
+    </Tooltip>
   );
 }
 
@@ -58,5 +82,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'flex-start' },
   box: { maxWidth: '100%', maxHeight: '100%' },
   column: { alignItems: 'center' },
-  gap: { height: 100 },
+  gap: { height: 100, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
+  loadout: { marginEnd: 16 },
 });

@@ -4,6 +4,7 @@ import { RecordDetails } from '@/app/core/catalogue/record_details';
 import { linksTo } from '@/app/core/catalogue/record_key';
 import type { Killer } from '@/app/entities/killer';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
+import { newLoadoutLocation } from '@/app/modules/loadout/loadout_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { KillersStore } from '../stores/killers_store';
 import { killerName } from '../killers_search';
@@ -26,8 +27,14 @@ function rowsOf(killer: Killer): DetailsRow[] {
 
 // A perk's name opens that perk's details.
 const perkLink = linksTo(perksRoutes.details);
+const buildLink = (name: string) => newLoadoutLocation('killer', name);
 const renderKiller = (killer: Killer) => (
-  <CharacterDetails character={killer} rows={rowsOf(killer)} perkLink={perkLink} />
+  <CharacterDetails
+    character={killer}
+    rows={rowsOf(killer)}
+    perkLink={perkLink}
+    buildLink={buildLink}
+  />
 );
 
 export function KillerDetailsPage() {

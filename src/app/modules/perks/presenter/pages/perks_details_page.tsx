@@ -11,6 +11,7 @@ import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 import { PerksStore } from '../stores/perks_store';
 import { perkName } from '../perks_search';
+import { AddToLoadoutButton } from '../widgets/add_to_loadout_button';
 
 const killerLink = linksTo(killersRoutes.details);
 const survivorLink = linksTo(survivorsRoutes.details);
@@ -42,11 +43,14 @@ function renderPerk(perk: Perk) {
     <DetailsLayout
       background={config.fallbackImageUrl}
       header={
-        <RemoteImage
-          uri={perk.icon ?? config.fallbackImageUrl}
-          accessibilityLabel={perk.perk_name ?? 'Perk'}
-          style={styles.picture}
-        />
+        <>
+          <RemoteImage
+            uri={perk.icon ?? config.fallbackImageUrl}
+            accessibilityLabel={perk.perk_name ?? 'Perk'}
+            style={styles.picture}
+          />
+          <AddToLoadoutButton perk={perk} />
+        </>
       }
       rows={rowsOf(perk)}
     />

@@ -4,6 +4,7 @@ import { RecordDetails } from '@/app/core/catalogue/record_details';
 import { linksTo } from '@/app/core/catalogue/record_key';
 import type { Survivor } from '@/app/entities/survivor';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
+import { newLoadoutLocation } from '@/app/modules/loadout/loadout_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { SurvivorsStore } from '../stores/survivors_store';
 import { survivorName } from '../survivors_search';
@@ -20,8 +21,14 @@ function rowsOf(survivor: Survivor): DetailsRow[] {
 
 // A perk's name opens that perk's details.
 const perkLink = linksTo(perksRoutes.details);
+const buildLink = (name: string) => newLoadoutLocation('survivor', name);
 const renderSurvivor = (survivor: Survivor) => (
-  <CharacterDetails character={survivor} rows={rowsOf(survivor)} perkLink={perkLink} />
+  <CharacterDetails
+    character={survivor}
+    rows={rowsOf(survivor)}
+    perkLink={perkLink}
+    buildLink={buildLink}
+  />
 );
 
 export function SurvivorDetailsPage() {
