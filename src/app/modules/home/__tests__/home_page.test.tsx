@@ -6,18 +6,19 @@ import { renderApp } from '@/test/render_app';
 import { AppModule } from '@/app/app_module';
 
 describe('home', () => {
-  it('shows the three buttons in order and opens each list by its base path', async () => {
+  it('shows Build a loadout over the three buttons in order, each opening its path', async () => {
     const facility = new ModuleFacility(new AppModule());
     const push = jest.spyOn(facility.stack, 'push').mockResolvedValue(undefined);
     await renderApp({ facility });
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Build a loadout',
       'Killers',
       'Survivers',
       'Perks',
     ]);
     for (const button of buttons) fireEvent.press(button);
-    expect(push.mock.calls).toEqual([['/killers'], ['/survivors'], ['/perks']]);
+    expect(push.mock.calls).toEqual([['/loadout'], ['/killers'], ['/survivors'], ['/perks']]);
   });
 
   it('ignores a press on the band around a button', async () => {

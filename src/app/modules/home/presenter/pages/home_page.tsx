@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton, Tooltip, useTheme } from 'react-native-paper';
@@ -46,19 +47,21 @@ export function HomePage() {
 function LoadoutAction() {
   const navigator = useNavigator();
   const theme = useTheme();
-  return (
-    <Tooltip title={loadoutAction.label}>
-      <IconButton
-        icon={SlotsIcon}
-        mode="contained-tonal"
-        size={24}
-        accessibilityLabel={loadoutAction.label}
-        onPress={() => void navigator.push(loadoutAction.path)}
-        iconColor={theme.colors.onSecondaryContainer}
-        style={styles.loadout}
-      />
-    </Tooltip>
+  // The tooltip is drawn over every page; one left showing by the press would stay over the
+  // builder, so it goes with the home page's focus.
+  const focused = useIsFocused();
+  const button = (
+    <IconButton
+      icon={SlotsIcon}
+      mode="contained-tonal"
+      size={24}
+      accessibilityLabel={loadoutAction.label}
+      onPress={() => void navigator.push(loadoutAction.path)}
+      iconColor={theme.colors.onSecondaryContainer}
+      style={styles.loadout}
+    />
   );
+  return focused ? <Tooltip title={loadoutAction.label}>{button}</Tooltip> : button;
 }
 
 /** A menu button, which readies its list while it is pressed: the list's fetch starts then. */

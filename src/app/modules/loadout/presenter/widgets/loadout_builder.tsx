@@ -56,6 +56,8 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
   const [locks, setLocks] = useState<ReadonlySet<string>>(() => new Set());
   const [askedRole, setAskedRole] = useState<Role | null>(null);
   const [slotsWidth, setSlotsWidth] = useState(0);
+  // Each choice starts the picker afresh: no search left typed, scrolled to the top.
+  const [picks, setPicks] = useState(0);
   const facility = useFacility();
   const [random] = useState(() => facility.modules.get(RandomSource));
   useLoadoutShare(loadout);
@@ -75,6 +77,7 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
       const slot = target?.kind === 'perk' ? target.slot : null;
       change(putPerk(loadout, perk, slot));
       setTarget(null);
+      setPicks((count) => count + 1);
     },
     [change, loadout, target],
   );
@@ -82,6 +85,7 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
     (name: string) => {
       change({ ...loadout, character: name });
       setTarget(null);
+      setPicks((count) => count + 1);
     },
     [change, loadout],
   );
@@ -170,6 +174,7 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
   const picker =
     shownTarget && catalogue && loadout.role ? (
       <PickerFrame
+        key={picks}
         title={pickerTitle(shownTarget, loadout, loadout.role)}
         onClose={sideBySide ? undefined : closePicker}
       >

@@ -15,8 +15,8 @@ export interface SlotActions {
   onRemove(slot: number): void;
   onMove(from: number, to: number): void;
   onToggleLock(slot: number): void;
-  /** A long press: the slot may now be dragged in any direction. */
-  onArm(slot: number): void;
+  /** A long press picks the slot up (it may now be dragged in any direction); none puts it down. */
+  onLift(slot: number | null): void;
 }
 
 interface Props extends SlotActions {
@@ -85,7 +85,7 @@ function FilledSlot({
   onRemove,
   onMove,
   onToggleLock,
-  onArm,
+  onLift,
 }: Props & { name: string; frame: object[] }) {
   const { colors } = useTheme();
   return (
@@ -103,7 +103,9 @@ function FilledSlot({
           accessibilityRole="button"
           accessibilityLabel={`Replace ${name}`}
           onPress={() => onPick(slot)}
-          onLongPress={() => onArm(slot)}
+          onPressIn={() => onLift(null)}
+          onPressOut={() => onLift(null)}
+          onLongPress={() => onLift(slot)}
           delayLongPress={250}
           style={styles.picturePress}
           borderless

@@ -12,7 +12,7 @@ import type { Perk } from '@/app/entities/perk';
 import { slotCount } from '@/app/modules/loadout/domain/loadout';
 import { PerkSlot, type SlotActions } from './perk_slot';
 
-interface Props extends Omit<SlotActions, 'onArm'> {
+interface Props extends Omit<SlotActions, 'onLift'> {
   /** The loadout's perks in slot order. */
   names: readonly string[];
   perkOf: (name: string) => Perk | undefined;
@@ -43,6 +43,7 @@ export function PerkSlots({ names, perkOf, locks, columns, picking, ...actions }
   // Where the slots are and which one a long press armed: read by gestures, never drawn.
   const [drag] = useState<DragState>(() => ({ cells: [], rowTops: [], armed: null }));
   const [dragged, setDragged] = useState<number | null>(null);
+  const [lifted, setLifted] = useState<number | null>(null);
   const [offset] = useState(() => new Animated.ValueXY());
   const { onMove } = actions;
   const filled = names.length;
@@ -57,6 +58,7 @@ export function PerkSlots({ names, perkOf, locks, columns, picking, ...actions }
             : Math.abs(gesture.dx) > dragStart && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2);
         const end = () => {
           drag.armed = null;
+          setLifted(null);
           setDragged(null);
           offset.setValue({ x: 0, y: 0 });
         };
@@ -91,21 +93,27 @@ export function PerkSlots({ names, perkOf, locks, columns, picking, ...actions }
           {row.map((slot) => {
             const name = names[slot] ?? null;
             const moving = dragged === slot;
+            const up = moving || lifted === slot;
+            const label = name ? `Slot ${slot + 1}: ${name}` : `Slot ${slot + 1}: empty`;
             return (
               <Animated.View
                 key={slot}
                 role="listitem"
-                aria-label={name ? `Slot ${slot + 1}: ${name}` : `Slot ${slot + 1}: empty`}
+                aria-label={up ? `${label}, picked up` : label}
                 onLayout={(event) => (drag.cells[slot] = { box: event.nativeEvent.layout, row: r })}
                 style={[
                   styles.cell,
-                  moving && { zIndex: 1, opacity: 0.9, transform: offset.getTranslateTransform() },
+                  up && styles.lifted,
+                  moving && { opacity: 0.9, transform: offset.getTranslateTransform() },
                 ]}
                 {...responders[slot]!.panHandlers}
               >
                 <PerkSlot
                   {...actions}
-                  onArm={(armedSlot) => (drag.armed = armedSlot)}
+                  onLift={(liftedSlot) => {
+                    drag.armed = liftedSlot;
+                    setLifted(liftedSlot);
+                  }}
                   slot={slot}
                   name={name}
                   perk={name ? perkOf(name) : undefined}
@@ -148,4 +156,5 @@ const styles = StyleSheet.create({
   grid: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1 },
+  lifted: { zIndex: 1, transform: [{ scale: 1.04 }] },
 });
