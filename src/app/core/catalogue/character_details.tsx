@@ -19,7 +19,7 @@ interface Props {
 }
 
 /**
- * A killer's or survivor's details: "Build with <name>", rows and perks over the character's
+ * A killer's or survivor's details: rows, perks and "Build with <name>" over the character's
  * shop background. A character without a name has no loadout to build.
  */
 export function CharacterDetails({ character, rows, perkLink, buildLink }: Props) {
@@ -28,16 +28,18 @@ export function CharacterDetails({ character, rows, perkLink, buildLink }: Props
   return (
     <DetailsLayout
       background={character.icon?.shop_background ?? config.fallbackImageUrl}
-      header={
-        name && buildLink ? (
-          <DetailsAction
-            label={`Build with ${name}`}
-            onPress={() => void navigator.push(buildLink(name))}
-          />
-        ) : undefined
-      }
       rows={rows}
-      footer={<PerksBlock perks={character.perks} linkOf={perkLink} />}
+      footer={
+        <>
+          <PerksBlock perks={character.perks} linkOf={perkLink} />
+          {name && buildLink ? (
+            <DetailsAction
+              label={`Build with ${name}`}
+              onPress={() => void navigator.push(buildLink(name))}
+            />
+          ) : null}
+        </>
+      }
     />
   );
 }

@@ -6,7 +6,7 @@ interface Props {
   onPress: () => void;
 }
 
-/** A details screen's one action above its rows, such as "Build with The Gravetender". */
+/** A details screen's one action, such as "Build with The Gravetender" or "Add to loadout". */
 export function DetailsAction({ label, onPress }: Props) {
   return (
     <View style={styles.box}>
