@@ -49,6 +49,22 @@ describe('accessibility audit of every screen (axe-core, WCAG 2.2 A and AA)', ()
     expect(await audit(app.page)).toEqual([]);
   });
 
+  it('the loadout builder: asking for a role, the slots, and a picker', async () => {
+    await app.open('/loadout');
+    await app.page.getByText('Choose a role to start').waitFor();
+    expect(await audit(app.page)).toEqual([]);
+
+    await app.open('/loadout?role=killer&character=Test%20Killer%201&perk=Cold%20Ledger');
+    await app.page.getByText('Teachable from Test Killer 1').waitFor();
+    await settle(app.page);
+    expect(await audit(app.page)).toEqual([]);
+
+    await app.page.getByRole('button', { name: 'Add perk to slot 2' }).click();
+    await app.page.getByRole('searchbox', { name: 'Search perks' }).waitFor();
+    await settle(app.page);
+    expect(await audit(app.page)).toEqual([]);
+  });
+
   it('the loading screen and the error screen', async () => {
     // The list waits on an answer held back, then fails.
     const held: ServerResponse[] = [];

@@ -184,6 +184,27 @@ describe('the loadout builder', () => {
     await button(page, 'Killers').waitFor();
   });
 
+  it('asks before another role empties the slots', async () => {
+    const { page } = app;
+    await app.open(`/loadout?role=killer&character=The%20Bellringer&perk=Rope%20Burn`);
+    await waitForSlots(page, ['Rope Burn']);
+    await button(page, 'Survivor').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Build a survivor loadout?').waitFor();
+    await screenshot(page, 'loadout-role-change');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(at(page)).toBe(`/loadout?role=killer&character=The%20Bellringer&perk=Rope%20Burn`);
+
+    await button(page, 'Survivor').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Empty the slots' }).click();
+    await waitForAddress(page, '/loadout?role=survivor');
+    await waitForSlots(page, []);
+    // An empty loadout changes role at once.
+    await button(page, 'Killer').click();
+    await waitForAddress(page, '/loadout?role=killer');
+  });
+
   it('rolls distinct perks into the slots that are not locked', async () => {
     const { page } = app;
     await app.open(loadoutOf('killer', 'Snuffed Wick', 'Rope Burn'));

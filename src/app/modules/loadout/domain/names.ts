@@ -1,9 +1,7 @@
-import { foldText } from '@/app/core/catalogue/search/fold_text';
+import { foldName } from '@/app/core/catalogue/search/fold_text';
 
-/** A name as the builder compares names: case and accents ignored, spaces around trimmed. */
-export function nameKey(name: string): string {
-  return foldText(name).trim();
-}
+/** A name as the builder compares names: as a record's address does, case and accents ignored. */
+export const nameKey = foldName;
 
 /** At most `limit` characters, counted by code point, with "…" as the last when cut. */
 export function cutText(text: string, limit: number): string {

@@ -1,4 +1,5 @@
 import { CatalogueSearch } from '@/app/core/catalogue/search/catalogue_search';
+import { perkTexts } from '@/app/core/catalogue/search/perk_texts';
 import type { Perk } from '@/app/entities/perk';
 
 /** A perk's name: its address, and the Name sort. */
@@ -7,7 +8,7 @@ export const perkName = (perk: Perk) => perk.perk_name;
 export const perksSearch = new CatalogueSearch<Perk>({
   noun: { one: 'perk', many: 'perks' },
   nameOf: perkName,
-  textsOf: (perk) => [perk.perk_name, perk.role, perk.name, perk.description],
+  textsOf: perkTexts,
   choice: {
     param: 'role',
     label: 'Perks by role',

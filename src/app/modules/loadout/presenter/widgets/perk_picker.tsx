@@ -2,16 +2,17 @@ import { useCallback } from 'react';
 
 import { config } from '@/app/config';
 import { CatalogueSearch } from '@/app/core/catalogue/search/catalogue_search';
+import { perkTexts } from '@/app/core/catalogue/search/perk_texts';
 import type { Perk } from '@/app/entities/perk';
 import type { LoadoutCharacter } from '@/app/modules/loadout/domain/loadout';
 import type { LoadoutCatalogue } from '@/app/modules/loadout/domain/loadout_catalogue';
 import { PickerList, type PickerSection } from './picker_list';
 import { PickerRow } from './picker_row';
 
-/** Looks where the perks list looks: the perk's name, its character and its description. */
+/** Looks where the perks list looks, and matches as it does. */
 const perkSearch = new CatalogueSearch<Perk>({
   noun: { one: 'perk', many: 'perks' },
-  textsOf: (perk) => [perk.perk_name, perk.name, perk.description],
+  textsOf: perkTexts,
 });
 
 interface Props {
