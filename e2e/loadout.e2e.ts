@@ -8,6 +8,11 @@ import { hang, inTurn, killersNamed, list, status } from './support/recovery_rou
 
 const snackbar = (page: Page) => page.getByRole('status');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A picker's row or the character slot, named by what it shows: its name first. */
+const row = (page: Page | Locator, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
+  });
 
 /** The page's in-app address: path and query as the address bar shows them. */
 function at(page: Page): string {
@@ -40,7 +45,7 @@ async function waitForAddress(page: Page, address: string): Promise<void> {
 async function pick(page: Page, slot: string, perk: string): Promise<void> {
   await button(page, slot).click();
   await page.getByRole('searchbox', { name: 'Search perks' }).fill(perk.toLowerCase());
-  await button(page, perk).click();
+  await row(page, perk).click();
   await page.getByRole('searchbox', { name: 'Search perks' }).waitFor({ state: 'detached' });
 }
 
@@ -74,7 +79,7 @@ describe('the loadout builder', () => {
       await screenshot(page, 'loadout-role');
       await button(page, 'Survivor').click();
       await waitForAddress(page, '/loadout?role=survivor');
-      await button(page, 'Choose a survivor').waitFor();
+      await row(page, 'Choose a survivor').waitFor();
     });
 
     it("with a character, from a character's details", async () => {
@@ -84,23 +89,20 @@ describe('the loadout builder', () => {
       await waitForAddress(page, '/loadout?role=killer&character=The%20Bellringer');
       await button(page, 'Add perk to slot 1').click();
       // The character's own perks come first, A to Z, under their name.
-      const headings = page.getByRole('heading');
       await page.getByRole('heading', { name: "The Bellringer's perks" }).waitFor();
-      expect(await headings.allInnerTexts()).toEqual(
-        expect.arrayContaining(["The Bellringer's perks", 'Other perks']),
-      );
-      const names = await page
-        .getByRole('button')
-        .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? ''));
-      const first = names.indexOf('Deafening Peal');
-      expect(names.slice(first, first + 4)).toEqual([
+      const order = await page
+        .locator('[role="heading"][aria-level="3"], [role="button"]')
+        .evaluateAll((all) => all.map((e) => (e as HTMLElement).innerText.split('\n')[0]));
+      const from = order.indexOf("The Bellringer's perks");
+      expect(order.slice(from, from + 5)).toEqual([
+        "The Bellringer's perks",
         'Deafening Peal',
         'Rope Burn',
         'Sanctuary Denied',
-        expect.not.stringMatching(/^(Deafening Peal|Rope Burn|Sanctuary Denied)$/),
+        'Other perks',
       ]);
       await screenshot(page, 'loadout-picker');
-      await button(page, 'Rope Burn').click();
+      await row(page, 'Rope Burn').click();
       await waitForAddress(
         page,
         '/loadout?role=killer&character=The%20Bellringer&perk=Rope%20Burn',
@@ -146,7 +148,8 @@ describe('the loadout builder', () => {
     await pick(page, 'Add perk to slot 2', 'Rope Burn');
     await button(page, 'Add perk to slot 3').click();
     // A perk already in the loadout is marked and cannot be added twice.
-    await expect(button(page, 'Snuffed Wick, In the loadout').isDisabled()).resolves.toBe(true);
+    const taken = page.getByRole('button', { name: /^Snuffed Wick .*In the loadout$/ });
+    await expect(taken.isDisabled()).resolves.toBe(true);
     await button(page, 'Close').click();
     await pick(page, 'Add perk to slot 3', 'Cradle Song');
     await waitForSlots(page, ['Snuffed Wick', 'Rope Burn', 'Cradle Song']);
@@ -189,7 +192,7 @@ describe('the loadout builder', () => {
     await app.open(`/loadout?role=killer&character=The%20Bellringer&perk=Rope%20Burn`);
     await waitForSlots(page, ['Rope Burn']);
     await button(page, 'Survivor').click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Build a survivor loadout?').waitFor();
     await screenshot(page, 'loadout-role-change');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -197,7 +200,7 @@ describe('the loadout builder', () => {
     expect(at(page)).toBe(`/loadout?role=killer&character=The%20Bellringer&perk=Rope%20Burn`);
 
     await button(page, 'Survivor').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Empty the slots' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Empty the slots' }).click();
     await waitForAddress(page, '/loadout?role=survivor');
     await waitForSlots(page, []);
     // An empty loadout changes role at once.
@@ -321,10 +324,11 @@ describe('the loadout builder', () => {
         .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
       expect(new Set(tops).size).toBe(1);
 
-      await panel.getByRole('button', { name: 'Rope Burn', exact: true }).click();
+      await row(panel, 'Rope Burn').click();
       await waitForSlots(page, ['Snuffed Wick', 'Rope Burn']);
       await panel.getByRole('heading', { name: 'Add a perk to slot 3' }).waitFor();
-      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
       await page.getByText('Teachable from The Bellringer at level 40').waitFor();
       await screenshot(page, 'loadout-1440');
     } finally {
@@ -342,8 +346,8 @@ describe('the loadout builder', () => {
       await app.open(loadoutOf('killer'));
       await page.getByText('The catalogue answered with an error (503).').waitFor();
       await button(page, 'Try again').click();
-      await button(page, 'Choose a killer').click();
-      await button(page, 'Risen Killer').click();
+      await row(page, 'Choose a killer').click();
+      await row(page, 'Risen Killer').click();
       await waitForAddress(page, '/loadout?role=killer&character=Risen%20Killer');
     } finally {
       app.catalogue.setRoute('/killers', null);
@@ -367,7 +371,7 @@ describe('the loadout builder, when a list is slow', () => {
     await app.open(loadoutOf('survivor'));
     await page.getByText('Still loading…').waitFor();
     await button(page, 'Try again').click();
-    await button(page, 'Choose a survivor').waitFor();
+    await row(page, 'Choose a survivor').waitFor();
     expect(service.requests()).toBe(2);
     service.release();
     expect(app.pageErrors).toEqual([]);

@@ -34,8 +34,9 @@ export function CharacterSlot({ role, character, picking, onPick, onClear }: Pro
       ]}
     >
       <TouchableRipple
+        // Named by what it shows: the character and their price, or "Choose a killer".
         accessibilityRole="button"
-        accessibilityLabel={name ? `Change ${role}: ${name}` : `Choose a ${role}`}
+        accessibilityHint={`Opens the ${role}s to choose from`}
         onPress={onPick}
         style={styles.press}
         borderless

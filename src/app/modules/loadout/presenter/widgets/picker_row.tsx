@@ -33,8 +33,8 @@ export const PickerRow = memo(function PickerRow({
   const disabled = unavailable !== undefined;
   return (
     <TouchableRipple
+      // Named by what it shows, the name first.
       accessibilityRole="button"
-      accessibilityLabel={unavailable ? `${title}, ${unavailable}` : title}
       accessibilityState={{ disabled, selected: chosen }}
       disabled={disabled}
       onPress={onPress}

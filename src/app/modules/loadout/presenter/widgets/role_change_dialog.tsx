@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { roleLabel, type Role } from '@/app/modules/loadout/domain/loadout';
@@ -11,21 +12,25 @@ interface Props {
 
 /** Asks before another role empties the slots. */
 export function RoleChangeDialog({ role, onConfirm, onCancel }: Props) {
+  const title = role ? `Build a ${role} loadout?` : '';
   return (
     <Portal>
       <Dialog visible={role !== null} onDismiss={onCancel}>
-        <Dialog.Title>{role ? `Build a ${role} loadout?` : ''}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">
-            {role
-              ? `${roleLabel(role)} perks are different: this empties the four perk slots and the character.`
-              : ''}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel}>Cancel</Button>
-          <Button onPress={() => role && onConfirm(role)}>Empty the slots</Button>
-        </Dialog.Actions>
+        {/* Paper's dialog tells assistive technology nothing of what it is. */}
+        <View role="alertdialog" aria-modal aria-label={title}>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {role
+                ? `${roleLabel(role)} perks are different: this empties the four perk slots and the character.`
+                : ''}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCancel}>Cancel</Button>
+            <Button onPress={() => role && onConfirm(role)}>Empty the slots</Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
