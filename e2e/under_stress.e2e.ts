@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Page } from 'playwright-core';
 
+import { makeFixture } from '../catalogue/server.mjs';
 import { appRunning, startApp, type RunningApp } from './support/app';
 import { shortStillLoadingMs, shortTimeoutDistDir } from './support/constants.mjs';
 import { fixtureKillers } from './support/fixtures';
@@ -50,6 +51,7 @@ describe('under stress', () => {
   });
   afterEach(() => {
     app.catalogue.setRoute('/killers', null);
+    app.catalogue.setCatalogue({ killers: fixtureKillers });
   });
 
   const addresses: [string, string, boolean, (page: Page) => Promise<void>][] = [
@@ -97,7 +99,59 @@ describe('under stress', () => {
       await freshTab(app, address, expectDrawn);
     });
   });
+
+  it.each(tries)(
+    'Back after a Details click that ends a scroll shows the cards where they were (try %i)',
+    async () => {
+      app.catalogue.setCatalogue(makeFixture({ killers: 30 }));
+      await freshTab(
+        app,
+        '/killers/',
+        async (page) => {
+          await page.getByRole('button', { name: 'Details' }).first().waitFor(drawnWithin);
+          await page.mouse.move(200, 500);
+          // Past the rows built so far: the list is still adding rows when the card is pressed.
+          for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 250);
+          // A frame after the last wheel step, as a quick hand clicks: a card in view then.
+          const left = await page.evaluate(
+            () =>
+              new Promise<number>((resolve) =>
+                requestAnimationFrame(() => {
+                  const list = [...document.querySelectorAll('div')].find((d) => d.scrollTop > 0);
+                  (detailsInView() as HTMLElement | undefined)?.click();
+                  resolve(list?.scrollTop ?? 0);
+                }),
+              ),
+          );
+          expect(left).toBeGreaterThan(0);
+          await page.waitForURL((url) => url.pathname === '/killers/killer');
+          await page.getByRole('button', { name: 'Go back' }).click();
+          await heading(page, 'Killers').waitFor(drawnWithin);
+          await page.waitForFunction(() => detailsInView() !== undefined, undefined, drawnWithin);
+          // Where it was left.
+          const back = await page.evaluate(
+            () => [...document.querySelectorAll('div')].find((d) => d.scrollTop > 0)?.scrollTop,
+          );
+          expect(back).toBe(left);
+        },
+        defineDetailsInView,
+      );
+    },
+  );
 });
+
+declare function detailsInView(): Element | undefined;
+
+/** In the page: `detailsInView()`, a card's Details button wholly in view below the top bar. */
+function defineDetailsInView() {
+  Object.assign(window, {
+    detailsInView: () =>
+      [...document.querySelectorAll('[role="button"], button')].find((button) => {
+        const box = button.getBoundingClientRect();
+        return button.textContent === 'Details' && box.top > 80 && box.bottom <= innerHeight;
+      }),
+  });
+}
 
 /**
  * The killers' answers held by the test: the first until a second request comes (Try again),

@@ -1,5 +1,8 @@
 import { startTransition } from 'react';
 import { VirtualizedList } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /**
  * React Native's list, whose own updates are transitions. The list adds rows in updates of its
@@ -7,8 +10,23 @@ import { VirtualizedList } from 'react-native';
  * web a batch of ten perk cards was one task of some 40 ms. As a transition React draws it in
  * slices between frames, so scrolling and taps go on while the rows come. Only the list's state
  * goes this way; what the rows show still follows the page at once.
+ *
+ * A list being hidden (a details screen pushed over it) reports a scroll to its top with no
+ * height. The list took that for where it stands, and when it showed again, still scrolled
+ * where it was left, it built the rows of the top: a card pressed while a scroll was still
+ * adding rows came back to an empty screen. Those reports are not passed on to it.
  */
 export class SlicedList<T> extends VirtualizedList<T> {
+  constructor(props: ConstructorParameters<typeof VirtualizedList<T>>[0]) {
+    super(props);
+    const list = this as unknown as { _onScroll: ScrollHandler };
+    const onScroll = list._onScroll;
+    list._onScroll = (event) => {
+      const { height, width } = event.nativeEvent.layoutMeasurement;
+      if (height > 0 || width > 0) onScroll(event);
+    };
+  }
+
   override setState(...update: Parameters<VirtualizedList<T>['setState']>) {
     startTransition(() => super.setState(...update));
   }
