@@ -138,6 +138,61 @@ describe('under stress', () => {
       );
     },
   );
+
+  it.each(
+    tries.flatMap((n) => [
+      ['a Refresh', n],
+      ['a reopen', n],
+    ]),
+  )('pictures that failed in an outage come back after %s (try %i)', async (how) => {
+    // The picture host is down: these pictures' connections are cut.
+    const failing = [0, 1].map((i) => `/pictures/portrait/t-k${i}.png`);
+    const cut = (_req: IncomingMessage, res: ServerResponse) => {
+      res.socket?.destroy();
+    };
+    for (const path of failing) app.catalogue.setRoute(path, cut);
+    const asked = (path: string) => app.catalogue.requests.filter((r) => r.path === path).length;
+    try {
+      await freshTab(app, '/', async (page) => {
+        const drawn = (name: string) =>
+          page
+            .getByRole('img', { name })
+            .evaluate((box) =>
+              [...box.querySelectorAll('img')].some(
+                (img) => !img.src.includes('grey-background') && img.naturalWidth > 0,
+              ),
+            );
+        await page.getByRole('button', { name: 'Killers', exact: true }).click();
+        await page.getByText('Test Killer 2', { exact: true }).waitFor(drawnWithin);
+        while (failing.some((path) => asked(path) === 0))
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(await drawn('Portrait of Test Killer 1')).toBe(false);
+
+        // The host is back.
+        for (const path of failing) app.catalogue.setRoute(path, null);
+        if (how === 'a Refresh') {
+          await page.getByRole('button', { name: 'Refresh' }).click();
+        } else {
+          await page.getByRole('button', { name: 'Go back' }).click();
+          await page.getByRole('button', { name: 'Killers', exact: true }).click();
+        }
+        await page.waitForFunction(
+          (names) =>
+            names.every((name) =>
+              [...document.querySelectorAll(`[aria-label="${name}"] img`)].some(
+                (img) =>
+                  !(img as HTMLImageElement).src.includes('grey-background') &&
+                  (img as HTMLImageElement).naturalWidth > 0,
+              ),
+            ),
+          ['Portrait of Test Killer 1', 'Portrait of Test Killer 2'],
+          drawnWithin,
+        );
+      });
+    } finally {
+      for (const path of failing) app.catalogue.setRoute(path, null);
+    }
+  });
 });
 
 declare function detailsInView(): Element | undefined;

@@ -3,7 +3,12 @@ import type { ImageSource } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
+import {
+  isLoadableAddress,
+  pictureNaming,
+  shownAddresses,
+  useRetryAfterFailure,
+} from './remote_image_props';
 import type { RemoteImageProps } from './remote_image_props';
 
 export { isLoadableAddress } from './remote_image_props';
@@ -17,11 +22,18 @@ const placeholder = require('@assets/images/grey-background.webp');
  * placeholder, without a word. The web draws the same with <img> and CSS (remote_image.web.tsx).
  */
 export function RemoteImage(props: RemoteImageProps) {
-  // A new address is a new picture: its sequence starts afresh.
-  return <FadingPicture key={props.uri} {...props} />;
+  // A new address is a new picture, and a failed one asked for again a new drawing: its
+  // sequence starts afresh.
+  const { key, onFailed } = useRetryAfterFailure(props);
+  return <FadingPicture key={key} {...props} onFailed={onFailed} />;
 }
 
-function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
+function FadingPicture({
+  uri,
+  accessibilityLabel,
+  style,
+  onFailed,
+}: RemoteImageProps & { onFailed: () => void }) {
   const [source] = useState<ImageSource | null>(() => (isLoadableAddress(uri) ? { uri } : null));
   const [shownBefore] = useState(() => source !== null && shownAddresses.has(uri));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
@@ -80,6 +92,7 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
             // Pictures are kept in memory only: the app writes nothing to disk.
             cachePolicy="memory"
             onLoad={onLoad}
+            onError={onFailed}
             accessibilityLabel=""
             style={StyleSheet.absoluteFill}
           />

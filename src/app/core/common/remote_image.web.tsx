@@ -2,7 +2,12 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
+import {
+  isLoadableAddress,
+  pictureNaming,
+  shownAddresses,
+  useRetryAfterFailure,
+} from './remote_image_props';
 import type { RemoteImageProps } from './remote_image_props';
 
 export { isLoadableAddress } from './remote_image_props';
@@ -17,11 +22,18 @@ const placeholder = Asset.fromModule(require('@assets/images/grey-background.web
  * picture that never arrives leaves the placeholder, without a word.
  */
 export function RemoteImage(props: RemoteImageProps) {
-  // A new address is a new picture: its sequence starts afresh.
-  return <FadingPicture key={props.uri} {...props} />;
+  // A new address is a new picture, and a failed one asked for again a new drawing: its
+  // sequence starts afresh.
+  const { key, onFailed } = useRetryAfterFailure(props);
+  return <FadingPicture key={key} {...props} onFailed={onFailed} />;
 }
 
-function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
+function FadingPicture({
+  uri,
+  accessibilityLabel,
+  style,
+  onFailed,
+}: RemoteImageProps & { onFailed: () => void }) {
   const [loadable] = useState(() => isLoadableAddress(uri));
   const [shownBefore] = useState(() => loadable && shownAddresses.has(uri));
   const [arrived, setArrived] = useState(false);
@@ -68,6 +80,7 @@ function FadingPicture({ uri, accessibilityLabel, style }: RemoteImageProps) {
           alt=""
           src={uri}
           onLoad={onLoad}
+          onError={onFailed}
           style={{
             ...layer,
             opacity: shownBefore || arrived ? 1 : 0,
