@@ -216,10 +216,15 @@ describe('addresses of records', () => {
     await app.open('/killers/');
     await page.getByText('Test Killer 1', { exact: true }).waitFor();
     await page.mouse.move(200, 500);
-    const buttons = page.getByRole('button', { name: 'Details' });
-    for (let tries = 0; (await buttons.count()) < catalogue.killers.length && tries < 20; tries++)
+    // Found by its picture's name: the list builds only the rows near the view, so a card's
+    // place among the buttons built says nothing of which card it is.
+    const details = page
+      .getByTestId('grid-cell')
+      .filter({ has: page.getByRole('img', { name: 'Portrait', exact: true }) })
+      .getByRole('button', { name: 'Details' });
+    for (let tries = 0; (await details.count()) === 0 && tries < 20; tries++)
       await page.mouse.wheel(0, 1500);
-    await buttons.nth(namesOf(catalogue.killers).indexOf(null)).click();
+    await details.click();
     await page.getByText('Nobody Knows', { exact: true }).waitFor();
     expect(location(page)).toBe('/killers/killer');
     expect(await page.getByRole('button', { name: 'Share' }).count()).toBe(0);

@@ -111,28 +111,23 @@ describe('under stress', () => {
           await page.getByRole('button', { name: 'Details' }).first().waitFor(drawnWithin);
           await page.mouse.move(200, 500);
           // Past the rows built so far: the list is still adding rows when the card is pressed.
-          for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 250);
-          // A frame after the last wheel step, as a quick hand clicks: a card in view then.
-          const left = await page.evaluate(
-            () =>
-              new Promise<number>((resolve) =>
-                requestAnimationFrame(() => {
-                  const list = [...document.querySelectorAll('div')].find((d) => d.scrollTop > 0);
-                  (detailsInView() as HTMLElement | undefined)?.click();
-                  resolve(list?.scrollTop ?? 0);
-                }),
-              ),
-          );
-          expect(left).toBeGreaterThan(0);
+          for (let step = 0; step < wheelSteps; step++) await page.mouse.wheel(0, wheelStep);
+          // At once after the last wheel step, as a quick hand clicks: a card in view then.
+          const clickedAt = await page.evaluate(() => {
+            const list = [...document.querySelectorAll('div')].find((d) => d.scrollTop > 0);
+            (detailsInView() as HTMLElement | undefined)?.click();
+            return list?.scrollTop ?? 0;
+          });
+          expect(clickedAt).toBeGreaterThan(0);
           await page.waitForURL((url) => url.pathname === '/killers/killer');
           await page.getByRole('button', { name: 'Go back' }).click();
           await heading(page, 'Killers').waitFor(drawnWithin);
           await page.waitForFunction(() => detailsInView() !== undefined, undefined, drawnWithin);
-          // Where it was left.
+          // Where the wheel left it, its last step perhaps landing after the click.
           const back = await page.evaluate(
             () => [...document.querySelectorAll('div')].find((d) => d.scrollTop > 0)?.scrollTop,
           );
-          expect(back).toBe(left);
+          expect(back).toBe(wheelSteps * wheelStep);
         },
         defineDetailsInView,
       );
@@ -194,6 +189,9 @@ describe('under stress', () => {
     }
   });
 });
+
+const wheelSteps = 12;
+const wheelStep = 250;
 
 declare function detailsInView(): Element | undefined;
 
