@@ -3,13 +3,8 @@ import type { ImageSource } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import {
-  isLoadableAddress,
-  pictureNaming,
-  shownAddresses,
-  useRetryAfterFailure,
-} from './remote_image_props';
-import type { RemoteImageProps } from './remote_image_props';
+import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
+import { retriedAfterFailure, type FailingPictureProps } from './retried_picture';
 
 export { isLoadableAddress } from './remote_image_props';
 
@@ -21,19 +16,9 @@ const placeholder = require('@assets/images/grey-background.webp');
  * drawn over the placeholder at once, without a fade. A picture that never arrives leaves the
  * placeholder, without a word. The web draws the same with <img> and CSS (remote_image.web.tsx).
  */
-export function RemoteImage(props: RemoteImageProps) {
-  // A new address is a new picture, and a failed one asked for again a new drawing: its
-  // sequence starts afresh.
-  const { key, onFailed } = useRetryAfterFailure(props);
-  return <FadingPicture key={key} {...props} onFailed={onFailed} />;
-}
+export const RemoteImage = retriedAfterFailure(FadingPicture);
 
-function FadingPicture({
-  uri,
-  accessibilityLabel,
-  style,
-  onFailed,
-}: RemoteImageProps & { onFailed: () => void }) {
+function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPictureProps) {
   const [source] = useState<ImageSource | null>(() => (isLoadableAddress(uri) ? { uri } : null));
   const [shownBefore] = useState(() => source !== null && shownAddresses.has(uri));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));

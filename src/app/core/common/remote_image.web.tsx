@@ -2,13 +2,8 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  isLoadableAddress,
-  pictureNaming,
-  shownAddresses,
-  useRetryAfterFailure,
-} from './remote_image_props';
-import type { RemoteImageProps } from './remote_image_props';
+import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
+import { retriedAfterFailure, type FailingPictureProps } from './retried_picture';
 
 export { isLoadableAddress } from './remote_image_props';
 
@@ -21,19 +16,9 @@ const placeholder = Asset.fromModule(require('@assets/images/grey-background.web
  * picture shown before in this run is drawn over the placeholder at once, without a fade. A
  * picture that never arrives leaves the placeholder, without a word.
  */
-export function RemoteImage(props: RemoteImageProps) {
-  // A new address is a new picture, and a failed one asked for again a new drawing: its
-  // sequence starts afresh.
-  const { key, onFailed } = useRetryAfterFailure(props);
-  return <FadingPicture key={key} {...props} onFailed={onFailed} />;
-}
+export const RemoteImage = retriedAfterFailure(FadingPicture);
 
-function FadingPicture({
-  uri,
-  accessibilityLabel,
-  style,
-  onFailed,
-}: RemoteImageProps & { onFailed: () => void }) {
+function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPictureProps) {
   const [loadable] = useState(() => isLoadableAddress(uri));
   const [shownBefore] = useState(() => loadable && shownAddresses.has(uri));
   const [arrived, setArrived] = useState(false);

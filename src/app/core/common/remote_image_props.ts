@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type RemoteImageProps = {
@@ -25,23 +24,4 @@ export function pictureNaming(accessibilityLabel: string | undefined) {
   return accessibilityLabel === undefined
     ? { 'aria-hidden': true }
     : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
-}
-
-/**
- * The key of a picture's drawing, and what its failure calls. A picture that failed (its host
- * down for a while) is asked for again, as a new drawing, once its card is drawn again with new
- * props: after a Refresh, a Try again, a search. Its own failure redraws it with the same props,
- * which asks for nothing.
- */
-export function useRetryAfterFailure(props: RemoteImageProps): {
-  key: string;
-  onFailed: () => void;
-} {
-  const [failedWith, setFailedWith] = useState<RemoteImageProps | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  if (failedWith !== null && failedWith !== props) {
-    setFailedWith(null);
-    setAttempt(attempt + 1);
-  }
-  return { key: `${attempt} ${props.uri}`, onFailed: () => setFailedWith(props) };
 }
