@@ -12,13 +12,13 @@ describe('home and navigation', () => {
   });
   afterEach(() => expect(app.pageErrors).toEqual([]));
 
-  it('shows the menu: three picture buttons in order', async () => {
+  it('shows the menu: Build a loadout over three picture buttons in order', async () => {
     await app.open('/');
     const menu = app.page.getByRole('button');
     await menu.first().waitFor();
     expect(
       await menu.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
-    ).toEqual(['Killers', 'Survivers', 'Perks']);
+    ).toEqual(['Build a loadout', 'Killers', 'Survivers', 'Perks']);
     expect(await app.page.title()).toBe('Gloamhold');
     expect(await app.page.getAttribute('html', 'lang')).toBe('en-US');
     await screenshot(app.page, 'home');
