@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const here =
   typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
 
-export const benchDir = here;
+const benchDir = here;
 export const outDir = path.join(benchDir, '.out');
 /** One JSON file of rows per benchmark, gathered into one table by run.mjs. */
 export const figuresDir = path.join(outDir, 'figures');

@@ -8,7 +8,7 @@ import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromiumArgs } from '../scripts/lib/chromium_path.mjs';
 
 /** The goals the figures are printed against. */
-export const lighthouseGoals = {
+const lighthouseGoals = {
   performance: 95,
   accessibility: 100,
   bestPractices: 100,

@@ -29,6 +29,11 @@ const steps = [
   { name: 'Types', detail: 'tsc --noEmit', run: () => run(tool('tsc', ['--noEmit'])) },
   { name: 'Lint', detail: 'eslint .', run: () => run(tool('eslint', ['.'])) },
   {
+    name: 'Dead code',
+    detail: 'knip (unused files, exports and dependencies)',
+    run: () => run(tool('knip')),
+  },
+  {
     name: 'Unit tests',
     detail: 'jest --ci (projects app and node)',
     run: () => run(tool('jest', ['--ci', '--json', `--outputFile=${unitResults}`])),

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const here =
   typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
 
-export const e2eDir = path.resolve(here, '..');
+const e2eDir = path.resolve(here, '..');
 export const distDir = path.join(e2eDir, '.out', 'dist');
 /**
  * A second test build whose catalogue client gives up after `shortTimeoutMs`, and whose lists
@@ -24,7 +24,7 @@ export const catalogueHost = '127.0.0.1';
 // GLOAMHOLD_E2E_PORT lets two checkouts run their browser tests side by side.
 export const cataloguePort = Number(process.env.GLOAMHOLD_E2E_PORT) || 8799;
 export const catalogueBaseUrl = `http://${catalogueHost}:${cataloguePort}/`;
-export const fallbackImageUrl = `${catalogueBaseUrl}pictures/key-art.png`;
+const fallbackImageUrl = `${catalogueBaseUrl}pictures/key-art.png`;
 
 /** The environment the test build is made with. */
 export const buildEnv = {

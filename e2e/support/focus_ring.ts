@@ -15,7 +15,7 @@ function luminance([r, g, b]: Rgb): number {
 }
 
 /** WCAG's contrast ratio of two colours, from 1 to 21. */
-export function contrast(a: Rgb, b: Rgb): number {
+function contrast(a: Rgb, b: Rgb): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }

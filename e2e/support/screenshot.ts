@@ -11,7 +11,7 @@ import { picturesShown } from './waits';
  * Set by `npm run screenshots`: every animated WebP is served as its first frame, so it holds
  * still.
  */
-export const stillAnimationsVariable = 'GLOAMHOLD_STILL_ANIMATIONS';
+const stillAnimationsVariable = 'GLOAMHOLD_STILL_ANIMATIONS';
 
 export async function holdAnimationsStill(context: BrowserContext): Promise<void> {
   if (process.env[stillAnimationsVariable] === '1') await serveWebpStill(context);

@@ -5,16 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 import { newPhoneContext } from '../../scripts/lib/browser.mjs';
 
 /** How many times each race is tried. */
-export const stressRuns = Number(process.env.GLOAMHOLD_STRESS_RUNS) || 3;
+const stressRuns = Number(process.env.GLOAMHOLD_STRESS_RUNS) || 3;
 
 /** 1 to `stressRuns`, for a table of tries. */
 export const tries = Array.from({ length: stressRuns }, (_, i) => i + 1);
 
 /** How slow the throttled page is: four times slower than the machine. */
-export const throttleRate = 4;
+const throttleRate = 4;
 
 /** Slows the page's main thread by `rate` (Chromium's own CPU throttling). */
-export async function throttleCpu(page: Page, rate = throttleRate): Promise<void> {
+async function throttleCpu(page: Page, rate = throttleRate): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -13,7 +13,7 @@ function latticeHash(ix, iy, seed) {
 const fade = (t) => t * t * (3 - 2 * t);
 
 /** Smooth value noise in [0, 1) at a real-valued point. */
-export function valueNoise(x, y, seed) {
+function valueNoise(x, y, seed) {
   const ix = floor(x);
   const iy = floor(y);
   const fx = fade(x - ix);

@@ -2,7 +2,7 @@
 // produces byte-identical files and the catalogue server can redraw on demand.
 
 /** FNV-1a over the string's UTF-16 units, folded to an unsigned 32-bit seed. */
-export function hashString(text) {
+function hashString(text) {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -34,7 +34,7 @@ export function scale(c, k) {
 }
 
 /** Colour at t along sorted stops [[t, colour], ...]. */
-export function sampleStops(stops, t, out = [0, 0, 0]) {
+function sampleStops(stops, t, out = [0, 0, 0]) {
   const first = stops[0];
   if (t <= first[0]) return mix(first[1], first[1], 0, out);
   for (let i = 1; i < stops.length; i++) {

@@ -36,7 +36,7 @@ export const chromiumArgs = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-export const installHint =
+const installHint =
   'Run npm install (it brings a headless Chromium for Linux), install Chromium or Chrome, or ' +
   'set CHROMIUM_PATH to a Chromium or Chrome executable.';
 

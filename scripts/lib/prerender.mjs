@@ -35,7 +35,7 @@ class QuietChannel {
 }
 
 /** Address -> file in the export. Unknown addresses fall back to index.html (the home). */
-export const prerenderedAddresses = {
+const prerenderedAddresses = {
   '/': 'index.html',
   '/killers/': 'killers/index.html',
   '/survivors/': 'survivors/index.html',
@@ -121,7 +121,7 @@ export function withPrerendered(page, address, { html, css }) {
 }
 
 /** Where the boot script leaves the taps made before the app ran. */
-export const earlyTaps = '__gloamholdEarlyTaps';
+const earlyTaps = '__gloamholdEarlyTaps';
 
 /**
  * The small script that starts the app: it asks for the app's bundle only once the pictures of

@@ -16,7 +16,7 @@ const immutable = 'public, max-age=31536000, immutable';
  * @param {string} policy the content policy of index.html
  * @returns {(pathname: string) => Record<string, string>}
  */
-export function previewHeaders(policy) {
+function previewHeaders(policy) {
   const fullPolicy = `${policy}; frame-ancestors 'none'`;
   return (pathname) => ({
     'Content-Security-Policy': fullPolicy,

@@ -18,6 +18,7 @@ const toolScripts = {
   eslint: 'eslint/bin/eslint.js',
   jest: 'jest/bin/jest.js',
   prettier: 'prettier/bin/prettier.cjs',
+  knip: 'knip/bin/knip.js',
 };
 
 /** `[command, ...args]` that runs a local tool (or a project script given by its path). */

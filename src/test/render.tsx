@@ -8,7 +8,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { appTheme } from '../app/core/theme';
 
-export type Provider = ComponentType<{ children: ReactNode }>;
+type Provider = ComponentType<{ children: ReactNode }>;
 
 /** A phone with a notch and a home indicator, at the size Jest reports for the window. */
 export function testSafeAreaMetrics(): Metrics {
@@ -28,7 +28,7 @@ function Paper({ children }: { children: ReactNode }) {
 }
 
 /** The app's providers, outermost first. A new app-wide provider goes here too. */
-export const appProviders: readonly Provider[] = [SafeArea, Paper];
+const appProviders: readonly Provider[] = [SafeArea, Paper];
 
 export type ProvidersRenderOptions = RenderOptions & {
   /** Extra providers, innermost, e.g. a navigation container for one test. */

@@ -10,7 +10,7 @@ export interface TestNode {
 }
 
 /** The host element expo-image draws in Jest. */
-export const expoImageHostType = 'ViewManagerAdapter_ExpoImage';
+const expoImageHostType = 'ViewManagerAdapter_ExpoImage';
 
 export function findExpoImages(root: TestNode): TestNode[] {
   return root.findAll((node) => node.type === expoImageHostType);

@@ -4,8 +4,8 @@ import { arcPoints } from '../raster.mjs';
 
 const { PI, cos, sin } = Math;
 
-export const HEADS = ['hood', 'round', 'horns', 'helm', 'hair'];
-export const FACES = ['mask', 'shadow', 'visor'];
+const HEADS = ['hood', 'round', 'horns', 'helm', 'hair'];
+const FACES = ['mask', 'shadow', 'visor'];
 
 /** Picks a character's traits; the same stream always gives the same character. */
 export function traits(rnd) {

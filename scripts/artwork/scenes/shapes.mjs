@@ -3,7 +3,7 @@
 const { PI, cos, floor, min, sin } = Math;
 
 /** A pine: a trunk tip and jagged tiers, widest near the ground. */
-export function pine(mask, x, baseY, height, width, rnd) {
+function pine(mask, x, baseY, height, width, rnd) {
   const tiers = 4 + floor(rnd.next() * 3);
   const left = [];
   const right = [];

@@ -2,9 +2,6 @@
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-/** A decoded JSON object. */
-export type JsonObject = { [key: string]: JsonValue };
-
 /** An object whose values have not been checked yet, as the record factories take it. */
 export type JsonMap = { readonly [key: string]: unknown };
 

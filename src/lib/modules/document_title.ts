@@ -1,7 +1,7 @@
 import { parentOf, type RouteEntry } from './route_table';
 
 /** What joins the parts of a document title. */
-export const titleSeparator = ' · ';
+const titleSeparator = ' · ';
 
 /**
  * A page's document title: the title its top bar shows, then its parent's (a record's list), then

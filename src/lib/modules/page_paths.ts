@@ -21,7 +21,7 @@ export interface RoutePath<A = undefined> extends PagePath<A> {
 }
 
 /** The argument type a path's page is pushed with. */
-export type ArgumentOf<P> = P extends PagePath<infer A> ? A : never;
+type ArgumentOf<P> = P extends PagePath<infer A> ? A : never;
 
 /** Declares a page path; the argument type is given as the type parameter. */
 export function pagePath<A = undefined>(path: string): PagePath<A> {

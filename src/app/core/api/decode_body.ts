@@ -49,7 +49,7 @@ export async function readBodyText(answer: Response): Promise<string> {
 }
 
 /** application/json, text/json or any "+json" subtype, parameters allowed. */
-export function isJsonMediaType(value: string): boolean {
+function isJsonMediaType(value: string): boolean {
   // `parse` lower-cases the type and throws a TypeError when the value is no media type.
   const type = parseMediaType(value).type;
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
@@ -59,7 +59,7 @@ export function isJsonMediaType(value: string): boolean {
  * The first of the values fetch has joined with ", ": everything before the first comma that
  * is not inside a quoted string.
  */
-export function firstHeaderValue(joined: string): string {
+function firstHeaderValue(joined: string): string {
   let quoted = false;
   for (let i = 0; i < joined.length; i++) {
     const c = joined.charCodeAt(i);

@@ -11,7 +11,7 @@ import { CardFrame } from './card_frame';
 import { priceLabel } from './price_label';
 
 /** What a killer's and a survivor's card show alike. */
-export interface Character {
+interface Character {
   readonly name: string | null;
   readonly is_free: boolean | null;
   readonly overview: string | null;

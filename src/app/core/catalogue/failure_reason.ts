@@ -1,10 +1,9 @@
 import { HttpFailure } from '../api/http_failure';
 
-export const unreachableReason = "Couldn't reach the catalogue.";
-export const tooSlowReason = 'The catalogue is taking too long to answer.';
-export const unreadableReason = "The catalogue sent something this app can't read.";
-export const badStatusReason = (status: number) =>
-  `The catalogue answered with an error (${status}).`;
+const unreachableReason = "Couldn't reach the catalogue.";
+const tooSlowReason = 'The catalogue is taking too long to answer.';
+const unreadableReason = "The catalogue sent something this app can't read.";
+const badStatusReason = (status: number) => `The catalogue answered with an error (${status}).`;
 
 /**
  * The one line the error screen says about a failed fetch, read from the failure's cause: what

@@ -5,7 +5,7 @@ import { foldName } from './search/fold_text';
 export const recordKeyName = 'name';
 
 /** Which record of those sharing one name the address means, from 2 on; the first has none. */
-export const recordNthName = 'nth';
+const recordNthName = 'nth';
 
 /** What a details address names: a record's name, and which one of that name. */
 export interface RecordKey {

@@ -5,7 +5,7 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 export type SnackbarAction = { readonly label: string; readonly onPress: () => void };
 
-export type SnackbarMessage = { readonly text: string; readonly action?: SnackbarAction };
+type SnackbarMessage = { readonly text: string; readonly action?: SnackbarAction };
 
 /** What the host offers the screens; `useSnackbar` is the way in for them. */
 export interface SnackbarControl {

@@ -4,12 +4,12 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { appTheme } from '../theme';
 
 /** The toolkit's standard grey (Material grey 500), the colour of the label shadows. */
-export const shadowGrey = '#9E9E9E';
+const shadowGrey = '#9E9E9E';
 
 type LabelShadow = { readonly dx: number; readonly dy: number; readonly blur: number };
 
 /** The two shadows of every shadowed label, in painting order. */
-export const labelShadows: readonly [LabelShadow, LabelShadow] = [
+const labelShadows: readonly [LabelShadow, LabelShadow] = [
   { dx: 1, dy: 2, blur: 3 },
   { dx: 2, dy: 1, blur: 5 },
 ];

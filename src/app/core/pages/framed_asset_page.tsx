@@ -6,7 +6,7 @@ import { AssetPicture } from '../common/asset_picture';
 import { HomeBackground } from '../common/home_background';
 
 /** The largest the centred picture box gets. */
-export const pictureBoxSize = 400;
+const pictureBoxSize = 400;
 
 export type FramedAssetPageProps = {
   picture: number;

@@ -1,12 +1,12 @@
 import { buildSearchIndex, type SearchIndex } from './search_index';
 
 /** How a list names its records: "1 killer", "12 killers". */
-export interface ListNoun {
+interface ListNoun {
   readonly one: string;
   readonly many: string;
 }
 
-export interface ChoiceOption {
+interface ChoiceOption {
   /** As the address carries it, and as the record's value is compared, ignoring case. */
   readonly value: string;
   readonly label: string;

@@ -8,7 +8,7 @@ export interface ListFilter {
 }
 
 /** The address parameter of the search text. */
-export const searchParam = 'q';
+const searchParam = 'q';
 
 /**
  * The filter an address asks for. Its search text is taken as typed; a choice that is not one

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-export interface NoMatchesAction {
+interface NoMatchesAction {
   readonly label: string;
   readonly onPress: () => void;
 }

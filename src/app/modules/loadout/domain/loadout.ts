@@ -25,8 +25,6 @@ export interface Loadout {
   readonly perks: readonly string[];
 }
 
-export const emptyLoadout: Loadout = Object.freeze({ role: null, character: null, perks: [] });
-
 /** What the builder needs of a killer or a survivor. */
 export interface LoadoutCharacter {
   readonly name: string | null;

@@ -6,7 +6,7 @@ import { roleOf } from './loadout_catalogue';
 import { cutText } from './names';
 
 /** The address's parameters: `/loadout?role=killer&character=…&perk=…&perk=…`. */
-export const loadoutParams = { role: 'role', character: 'character', perk: 'perk' } as const;
+const loadoutParams = { role: 'role', character: 'character', perk: 'perk' } as const;
 
 /** Something the address asked for that the loadout left out, and why. */
 export type Drop =
@@ -97,7 +97,7 @@ export function loadoutQuery(loadout: Loadout): Query {
 }
 
 /** How long the snackbar's note of what was dropped may be. */
-export const dropNoteLength = 80;
+const dropNoteLength = 80;
 
 /** One line saying what was dropped, at most `dropNoteLength` long; none when nothing was. */
 export function dropNote(drops: readonly Drop[]): string | undefined {

@@ -3,14 +3,14 @@ import type { LoadoutCatalogue } from './loadout_catalogue';
 import { nameKey } from './names';
 
 /** A character who teaches some of the loadout's perks. */
-export interface Teacher {
+interface Teacher {
   readonly name: string;
   /** Whether the character comes free of charge; none when the catalogue does not say. */
   readonly free: boolean | null;
   readonly perks: readonly TaughtPerk[];
 }
 
-export interface TaughtPerk {
+interface TaughtPerk {
   readonly perk: string;
   /** The level the character teaches it from; none when the catalogue gives no usable level. */
   readonly level: number | null;

@@ -34,7 +34,7 @@ const left = chevronIcon('left');
 const right = chevronIcon('right');
 const locked = lockIcon(true);
 const unlocked = lockIcon(false);
-export const pictureSize = 64;
+const pictureSize = 64;
 
 /** One of the four slots: its perk with its controls, or "Add perk". */
 export function PerkSlot(props: Props) {

@@ -68,7 +68,7 @@ export const PickerRow = memo(function PickerRow({
   );
 });
 
-export const pickerRowHeight = 60;
+const pickerRowHeight = 60;
 
 const styles = StyleSheet.create({
   row: { height: pickerRowHeight, justifyContent: 'center', paddingHorizontal: 16 },

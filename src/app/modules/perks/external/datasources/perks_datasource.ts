@@ -4,7 +4,7 @@ import { Perk } from '@/app/entities/perk';
 import { IPerksDatasource } from '@/app/modules/perks/infra/datasources/i_perks_datasource';
 
 /** Keeps "en" and every code holding it ("en-GB", "ben"); capitals and other codes go. */
-export function isEnglish(perk: Perk): boolean {
+function isEnglish(perk: Perk): boolean {
   return perk.lang !== null && perk.lang.includes('en');
 }
 
