@@ -29,7 +29,7 @@ interface Props<T, E> {
  * are and says so in the snackbar.
  */
 export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) {
-  const filter = useListFilter(search.fields.choice);
+  const filter = useListFilter(search.fields);
   const { refreshing, stalled, refreshFailure } = useFetchProgress(store);
   const snackbar = useSnackbar();
   const noun = search.fields.noun.many;

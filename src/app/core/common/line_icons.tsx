@@ -60,6 +60,41 @@ export function CrossIcon({ size, color }: Props) {
   );
 }
 
+/** A tick, as on the option that is on. */
+export function CheckIcon({ size, color }: Props) {
+  const stroke = Math.max(2, Math.round(size / 12));
+  return (
+    <View style={{ width: size, height: size }} aria-hidden>
+      <View
+        style={[
+          styles.bar,
+          {
+            width: size * 0.3,
+            height: stroke,
+            backgroundColor: color,
+            left: size * 0.14,
+            top: size * 0.56,
+            transform: [{ rotate: '45deg' }],
+          },
+        ]}
+      />
+      <View
+        style={[
+          styles.bar,
+          {
+            width: size * 0.56,
+            height: stroke,
+            backgroundColor: color,
+            left: size * 0.32,
+            top: size * 0.46,
+            transform: [{ rotate: '-50deg' }],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
 /** A plus, as on a control that adds. */
 export function PlusIcon({ size, color }: Props) {
   const stroke = Math.max(2, Math.round(size / 12));

@@ -2,20 +2,32 @@ import { useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 /**
- * Paper's segments tell screen readers which one is on through a state that react-native-web
- * does not write into the page, so on the web the group marks its buttons pressed or not itself.
- * Give the returned ref to the view around the segments.
+ * Paper's segments, chips and menu items tell screen readers which one is on through a state
+ * that react-native-web does not write into the page, so on the web the view around them writes
+ * the attributes on its controls itself, in order. Give the returned ref to that view.
  */
-export function usePressedStates(pressed: readonly boolean[]) {
+export function useChildAttributes(
+  selector: string,
+  attributes: readonly Readonly<Record<string, string>>[],
+) {
   const group = useRef<View>(null);
-  const states = pressed.join();
+  const written = JSON.stringify(attributes);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = group.current as unknown as HTMLElement | null;
-    const buttons = node?.querySelectorAll('[role="button"]') ?? [];
-    buttons.forEach((button, i) =>
-      button.setAttribute('aria-pressed', String(states.split(',')[i] === 'true')),
-    );
-  }, [states]);
+    const states = JSON.parse(written) as Record<string, string>[];
+    node?.querySelectorAll(selector).forEach((control, i) => {
+      for (const [name, value] of Object.entries(states[i] ?? {}))
+        control.setAttribute(name, value);
+    });
+  });
   return group;
+}
+
+/** Marks the buttons in the view pressed or not, in order. */
+export function usePressedStates(pressed: readonly boolean[]) {
+  return useChildAttributes(
+    '[role="button"]',
+    pressed.map((on) => ({ 'aria-pressed': String(on) })),
+  );
 }

@@ -1,3 +1,4 @@
+import { compareText, type FacetOption, type ListFacet, type ListSort } from './list_narrowing';
 import { buildSearchIndex, type SearchIndex } from './search_index';
 
 /** How a list names its records: "1 killer", "12 killers". */
@@ -31,6 +32,16 @@ export interface SearchFields<T> {
   /** The texts of a record that search looks in; missing ones are skipped. */
   readonly textsOf: (record: T) => readonly (string | null)[];
   readonly choice?: ListChoice<T>;
+  /** The orders a list offers besides the catalogue's. */
+  readonly sorts?: readonly ListSort<T>[];
+  /** The filters under the search field. */
+  readonly facets?: readonly ListFacet<T>[];
+}
+
+/** A filter that is on, as the empty state names it: "price Paid". */
+export interface FacetShown {
+  readonly label: string;
+  readonly option: string;
 }
 
 /**
@@ -62,13 +73,28 @@ export class CatalogueSearch<T> {
   }
 
   /**
-   * What the body says when nothing matches: the text looked for, and the option chosen, if
-   * any ("No killer perks match “x”").
+   * What the body says when nothing matches: the text looked for, the option chosen and the
+   * filters that are on, if any ("No killer perks match “x” with character Ada Vell").
    */
-  noMatchText(text: string, chosen?: string): string {
-    const what = chosen
-      ? `${chosen.toLowerCase()} ${this.fields.noun.many}`
-      : this.fields.noun.many;
-    return text ? `No ${what} match “${text}”` : `No ${what}`;
+  noMatchText(text: string, chosen?: string, facets: readonly FacetShown[] = []): string {
+    const { many } = this.fields.noun;
+    const what = chosen ? `${chosen.toLowerCase()} ${many}` : many;
+    const looked = text ? `No ${what} match “${text}”` : `No ${what}`;
+    const filters = facets.map((facet) => `${facet.label.toLowerCase()} ${facet.option}`);
+    return filters.length === 0 ? looked : `${looked} with ${filters.join(' and ')}`;
+  }
+
+  /** A filter's options: its fixed ones, or each value the list holds once, as first spelt. */
+  optionsOf(records: readonly T[], facet: ListFacet<T>): readonly FacetOption[] {
+    if (facet.options) return facet.options;
+    const column = this.indexOf(records).column(facet.param, facet.valueOf);
+    const seen = new Map<string, string>();
+    column.forEach((value, i) => {
+      if (value !== '' && !seen.has(value)) {
+        seen.set(value, facet.valueOf(records[i]!)?.trim().replace(/\s+/gu, ' ') ?? value);
+      }
+    });
+    const options = [...seen].map(([value, label]) => ({ value, label }));
+    return options.sort(facet.orderOptions ?? ((a, b) => compareText(a.value, b.value)));
   }
 }

@@ -1,4 +1,4 @@
-import { forwardRef, type ForwardedRef } from 'react';
+import { forwardRef, type ForwardedRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
@@ -21,11 +21,26 @@ interface Props {
   choice?: ListChoice<never>;
   chosen?: string | null;
   onChoice?: (value: string | null) => void;
+  /** The filters under the field. */
+  filters?: ReactNode;
+  /** Beside the count: the list's Sort button. */
+  countAction?: ReactNode;
 }
 
 /** Above a list: the search field, a choice beside it when the list has one, and the count. */
 export const SearchHeader = forwardRef(function SearchHeader(
-  { label, query, onQuery, onClear, count, choice, chosen = null, onChoice }: Props,
+  {
+    label,
+    query,
+    onQuery,
+    onClear,
+    count,
+    choice,
+    chosen = null,
+    onChoice,
+    filters,
+    countAction,
+  }: Props,
   field: ForwardedRef<TextInput>,
 ) {
   const theme = useTheme();
@@ -62,13 +77,17 @@ export const SearchHeader = forwardRef(function SearchHeader(
           <Choice choice={choice} chosen={chosen} onChoice={(value) => onChoice?.(value)} />
         ) : null}
       </View>
-      <Text
-        variant="bodyMedium"
-        aria-live="polite"
-        style={[styles.count, { color: theme.colors.onSurfaceVariant }]}
-      >
-        {count}
-      </Text>
+      {filters}
+      <View style={styles.countRow}>
+        <Text
+          variant="bodyMedium"
+          aria-live="polite"
+          style={[styles.count, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {count}
+        </Text>
+        {countAction}
+      </View>
     </View>
   );
 });
@@ -107,5 +126,6 @@ const styles = StyleSheet.create({
   clear: { overflow: 'visible' },
   clearTarget: { borderRadius: 20 },
   choice: { flexGrow: 1, flexBasis: 260 },
-  count: { paddingHorizontal: 8 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  count: { paddingHorizontal: 8, flexShrink: 1 },
 });

@@ -1,15 +1,16 @@
-import { useCallback, useDeferredValue, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { listHeaderStyle } from '@/app/core/common/window_layout';
 import { CardGrid } from '../card_grid';
-import { ShownRecords } from '../record_address';
 import { useListRefresh, type ListRefresh } from '../list_refresh';
+import { ShownRecords } from '../record_address';
 import type { CatalogueSearch } from './catalogue_search';
+import { FacetChips } from './facet_chips';
 import { NoMatches } from './no_matches';
 import { SearchHeader } from './search_header';
-import { measured } from './measured';
-import { findMatches, searchMeasure } from './search_index';
+import { SortMenu } from './sort_menu';
+import { useNarrowedList } from './use_narrowed_list';
 import type { ListFilterState } from './use_list_filter';
 import { useSearchKeys } from './use_search_keys';
 
@@ -24,24 +25,20 @@ interface Props<T> {
 const keyOf = (position: number) => String(position);
 
 /**
- * The search field, fixed above the cards it filters, at most as wide as a reading column and
- * centred over the grid. The field follows every keystroke at once; the filtering and the cards
- * follow as a deferred update, so fast typing never waits for a list. Cards are keyed by their
- * place in the full list, so a card that stays in the results keeps its mounted component. A
- * refreshed list comes into the same grid, which keeps its scroll offset.
+ * The search field, its filters and the list's order, fixed above the cards they narrow, at
+ * most as wide as a reading column and centred over the grid. The field and the chips follow
+ * every press at once; the filtering and the cards follow as a deferred update, so fast typing
+ * never waits for a list. Cards are keyed by their place in the full list, so a card that stays
+ * in the results keeps its mounted component. A refreshed list comes into the same grid, which
+ * keeps its scroll offset.
  */
 export function SearchableList<T>({ records, search, filter, renderCard, refresh }: Props<T>) {
-  const index = search.indexOf(records);
-  const query = useDeferredValue(filter.query);
-  const choice = useDeferredValue(filter.choice);
-  const matches = useMemo(
-    () => measured(searchMeasure, () => findMatches(index, query, choice)),
-    [index, query, choice],
-  );
+  const narrowed = useNarrowedList(records, search, filter);
+  const { matches, size, query, choice, sort, rows, shown } = narrowed;
 
   const typed = query.trim();
   const field = useRef<TextInput>(null);
-  const { setQuery, setChoice } = filter;
+  const { setQuery, setChoice, setSort, setFacet, clearFacets } = filter;
   const clearQuery = useCallback(() => setQuery(''), [setQuery]);
   useSearchKeys(field, clearQuery);
   // The control pressed goes away with the text, so the field takes the focus rather than the
@@ -61,12 +58,17 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
     setChoice(null);
     if (Platform.OS === 'web') field.current?.focus();
   }, [setChoice]);
+  const noFilters = useCallback(() => {
+    clearFacets();
+    if (Platform.OS === 'web') field.current?.focus();
+  }, [clearFacets]);
   const noMatchesActions = useMemo(
     () => [
       typed !== '' && { label: 'Clear search', onPress: clearText },
       choice !== null && { label: 'All roles', onPress: allRoles },
+      shown.length > 0 && { label: 'Clear filters', onPress: noFilters },
     ],
-    [typed, choice, clearText, allRoles],
+    [typed, choice, shown, clearText, allRoles, noFilters],
   );
   const pullToRefresh = useListRefresh(refresh);
 
@@ -77,19 +79,22 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
   const chosenLabel = search.fields.choice?.options.find(
     (option) => option.value === choice,
   )?.label;
-  const nothingFound = matches.length === 0 && index.size > 0;
+  const nothingFound = matches.length === 0 && size > 0;
 
   const body = useMemo(
     () =>
       nothingFound ? (
-        <NoMatches message={search.noMatchText(typed, chosenLabel)} actions={noMatchesActions} />
+        <NoMatches
+          message={search.noMatchText(typed, chosenLabel, shown)}
+          actions={noMatchesActions}
+        />
       ) : (
         <CardGrid
           items={matches}
           renderCard={renderPosition}
           keyOf={keyOf}
-          // A new filter shows its results from the first one.
-          restartOn={JSON.stringify([query, choice])}
+          // A new filter or order shows its results from the first one.
+          restartOn={JSON.stringify([query, choice, sort, shown])}
           pullToRefresh={pullToRefresh}
         />
       ),
@@ -98,15 +103,18 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
       search,
       typed,
       chosenLabel,
+      shown,
       noMatchesActions,
       matches,
       renderPosition,
       query,
       choice,
+      sort,
       pullToRefresh,
     ],
   );
 
+  const { sorts, nameOf } = search.fields;
   return (
     <View style={styles.body}>
       <View style={listHeaderStyle}>
@@ -116,14 +124,20 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
           query={filter.query}
           onQuery={setQuery}
           onClear={clearInField}
-          count={search.countText(matches.length, index.size)}
+          count={search.countText(matches.length, size)}
           choice={search.fields.choice}
           chosen={filter.choice}
           onChoice={setChoice}
+          filters={rows.length > 0 ? <FacetChips rows={rows} onFacet={setFacet} /> : null}
+          countAction={
+            sorts && sorts.length > 0 ? (
+              <SortMenu sorts={sorts as never} sort={filter.sort} onSort={setSort} />
+            ) : null
+          }
         />
       </View>
-      {search.fields.nameOf ? (
-        <ShownRecords records={records} nameOf={search.fields.nameOf}>
+      {nameOf ? (
+        <ShownRecords records={records} nameOf={nameOf}>
           {body}
         </ShownRecords>
       ) : (

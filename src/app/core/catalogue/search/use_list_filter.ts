@@ -1,31 +1,51 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { usePageQuery, useSetPageQuery } from '@/lib/modules';
-import type { ListChoice } from './catalogue_search';
+import type { SearchFields } from './catalogue_search';
 import { filterFromQuery, queryOfFilter, type ListFilter } from './list_filter_query';
 
 export interface ListFilterState extends ListFilter {
   setQuery(query: string): void;
   setChoice(choice: string | null): void;
+  setSort(sort: string | null): void;
+  /** Turns one filter on with a value, or off with null. */
+  setFacet(param: string, value: string | null): void;
+  clearFacets(): void;
 }
 
 /**
- * A list page's filter. It lives as long as the page, so a details page and back keep it. It
- * starts from the page's address (a reload, a pasted link) and writes itself back there once
- * the list has caught up with it, replacing the history entry: typing adds no entries.
+ * A list page's filter. It lives as long as the page, so a details page and back keep it, on
+ * phones too. It starts from the page's address (a reload, a pasted link, an app link) and
+ * writes itself back there once the list has caught up with it, replacing the history entry:
+ * typing adds no entries.
  */
-export function useListFilter(choice?: ListChoice<never>): ListFilterState {
+export function useListFilter(fields: Partial<SearchFields<never>>): ListFilterState {
   const address = usePageQuery();
   const setAddress = useSetPageQuery();
-  const [filter, setFilter] = useState<ListFilter>(() => filterFromQuery(address, choice));
+  const [filter, setFilter] = useState<ListFilter>(() => filterFromQuery(address, fields));
   const setQuery = useCallback((query: string) => setFilter((old) => ({ ...old, query })), []);
   const setChoice = useCallback(
     (value: string | null) => setFilter((old) => ({ ...old, choice: value })),
     [],
   );
+  const setSort = useCallback((sort: string | null) => setFilter((old) => ({ ...old, sort })), []);
+  const setFacet = useCallback(
+    (param: string, value: string | null) =>
+      setFilter((old) => {
+        const facets = { ...old.facets };
+        if (value === null) delete facets[param];
+        else facets[param] = value;
+        return { ...old, facets };
+      }),
+    [],
+  );
+  const clearFacets = useCallback(() => setFilter((old) => ({ ...old, facets: {} })), []);
 
   const settled = useDeferredValue(filter);
-  useEffect(() => setAddress(queryOfFilter(settled, choice)), [settled, choice, setAddress]);
+  useEffect(() => setAddress(queryOfFilter(settled, fields)), [settled, fields, setAddress]);
 
-  return useMemo(() => ({ ...filter, setQuery, setChoice }), [filter, setQuery, setChoice]);
+  return useMemo(
+    () => ({ ...filter, setQuery, setChoice, setSort, setFacet, clearFacets }),
+    [filter, setQuery, setChoice, setSort, setFacet, clearFacets],
+  );
 }

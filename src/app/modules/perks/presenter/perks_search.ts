@@ -1,4 +1,5 @@
 import { CatalogueSearch } from '@/app/core/catalogue/search/catalogue_search';
+import { nameSort } from '@/app/core/catalogue/search/list_narrowing';
 import { perkTexts } from '@/app/core/catalogue/search/perk_texts';
 import type { Perk } from '@/app/entities/perk';
 
@@ -8,6 +9,18 @@ export const perkName = (perk: Perk) => perk.perk_name;
 export const perksSearch = new CatalogueSearch<Perk>({
   noun: { one: 'perk', many: 'perks' },
   nameOf: perkName,
+  sorts: [
+    nameSort(perkName),
+    { value: 'level', label: 'Teach level', keyOf: (perk) => perk.teach_level },
+  ],
+  facets: [
+    {
+      param: 'character',
+      label: 'Character',
+      valueOf: (perk) => perk.name,
+      picker: true,
+    },
+  ],
   textsOf: perkTexts,
   choice: {
     param: 'role',

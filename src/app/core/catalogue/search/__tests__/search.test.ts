@@ -1,6 +1,7 @@
 import { CatalogueSearch } from '../catalogue_search';
 import { foldText } from '../fold_text';
-import { buildSearchIndex, findMatches } from '../search_index';
+import { difficultyFacet, difficultySort, nameSort, priceFacet } from '../list_narrowing';
+import { buildSearchIndex, findMatches, type ColumnFilter } from '../search_index';
 
 interface Row {
   name: string | null;
@@ -141,5 +142,69 @@ describe('CatalogueSearch', () => {
     expect(search.noMatchText('lantern')).toBe('No killers match “lantern”');
     expect(search.noMatchText('x', 'Killer')).toBe('No killer killers match “x”');
     expect(search.noMatchText('', 'Survivor')).toBe('No survivor killers');
+    expect(
+      search.noMatchText('x', undefined, [
+        { label: 'Price', option: 'Paid' },
+        { label: 'Difficulty', option: 'Hard' },
+      ]),
+    ).toBe('No killers match “x” with price Paid and difficulty Hard');
+  });
+});
+
+describe('orders and filters', () => {
+  interface Rated {
+    name: string | null;
+    difficulty: string | null;
+    level: number | null;
+    free: boolean | null;
+  }
+  const rated: Rated[] = [
+    { name: 'Wren', difficulty: 'Hard', level: 30, free: true },
+    { name: 'burl', difficulty: 'Easy', level: null, free: false },
+    { name: 'Émile', difficulty: 'Nightmare', level: 5, free: null },
+    { name: null, difficulty: 'EASY ', level: 5, free: true },
+    { name: 'Ada', difficulty: null, level: 12, free: false },
+    { name: 'ada', difficulty: 'Intermediate', level: 1, free: true },
+  ];
+  const ratedIndex = buildSearchIndex(rated, (row) => [row.name]);
+  const sorts = {
+    name: nameSort<Rated>((row) => row.name),
+    difficulty: difficultySort<Rated>((row) => row.difficulty),
+    level: { value: 'level', label: 'Teach level', keyOf: (row: Rated) => row.level },
+  };
+  const ordered = (sort: keyof typeof sorts, filters: ColumnFilter[] = []) =>
+    findMatches(ratedIndex, '', null, {
+      filters,
+      order: ratedIndex.order(sort, sorts[sort].keyOf as never),
+    }).map((i) => rated[i]!.name ?? `#${i}`);
+
+  it.each<[keyof typeof sorts, string[]]>([
+    // Folded names; ties keep the list's order; no name last.
+    ['name', ['Ada', 'ada', 'burl', 'Émile', 'Wren', '#3']],
+    // Easy, Intermediate, Hard, any other value, none.
+    ['difficulty', ['burl', '#3', 'ada', 'Wren', 'Émile', 'Ada']],
+    ['level', ['ada', 'Émile', '#3', 'Ada', 'Wren', 'burl']],
+  ])('by %s', (sort, expected) => {
+    expect(ordered(sort)).toEqual(expected);
+  });
+
+  it('filters by a column, in the order asked', () => {
+    const price = priceFacet<Rated>((row) => row.free);
+    const values = ratedIndex.column(price.param, price.valueOf as never);
+    expect(ordered('name', [{ values, wanted: 'paid' }])).toEqual(['Ada', 'burl', 'Émile']);
+  });
+
+  it('offers one option per value held, easiest first, spelt as first seen', () => {
+    const search = new CatalogueSearch<Rated>({
+      noun: { one: 'killer', many: 'killers' },
+      textsOf: (row) => [row.name],
+    });
+    const facet = difficultyFacet<Rated>((row) => row.difficulty);
+    expect(search.optionsOf(rated, facet)).toEqual([
+      { value: 'easy', label: 'Easy' },
+      { value: 'intermediate', label: 'Intermediate' },
+      { value: 'hard', label: 'Hard' },
+      { value: 'nightmare', label: 'Nightmare' },
+    ]);
   });
 });

@@ -1,0 +1,253 @@
+// Sort and filter chips: each order and each chip, their address through a reload and Back,
+// the empty state that names them, and addresses that ask for what no list holds.
+import type { Page } from 'playwright-core';
+
+import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
+import { fixtureKillers, fixturePerks } from './support/fixtures';
+
+const killer = (name: string, difficulty: string | null, is_free: boolean) => ({
+  ...fixtureKillers[0],
+  name,
+  full_name: `${name} in full`,
+  difficulty,
+  is_free,
+});
+const killers = [
+  killer('Wren Ashby', 'Hard', true),
+  killer('Burl Okoro', 'Easy', false),
+  killer('Calla Voss', 'Intermediate', false),
+  killer('ada Quill', null, true),
+  killer('Émile Dusk', 'Easy', true),
+  killer('Dorn Hale', 'Nightmare', false),
+];
+const perk = (perk_name: string, role: string, name: string, teach_level: number | null) => ({
+  ...fixturePerks[0],
+  perk_name,
+  role,
+  name,
+  teach_level,
+  description: `What ${perk_name} does.`,
+});
+const perks = [
+  perk('Snare', 'Killer', 'Wren Ashby', 30),
+  perk('Ash Veil', 'Survivor', 'Ada Vell', 5),
+  perk('Bellwether', 'Killer', 'Wren Ashby', null),
+  perk('Candor', 'Survivor', 'Ada Vell', 12),
+];
+
+const shownNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="grid-cell"]')].map(
+      (cell) => (cell as HTMLElement).innerText.split('\n')[0]!,
+    ),
+  );
+/**
+ * Waits for the cards drawn to show these names, in this order: the first ones, as many as the
+ * list has drawn (four character cards at least); if they never do, says what they show.
+ */
+async function namesAre(page: Page, names: readonly string[]) {
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const shown = [...document.querySelectorAll('[data-testid="grid-cell"]')].map(
+          (cell) => (cell as HTMLElement).innerText.split('\n')[0],
+        );
+        const drawn = Math.min(wanted.length, 4);
+        return (
+          shown.length >= drawn &&
+          JSON.stringify(shown) === JSON.stringify(wanted.slice(0, shown.length))
+        );
+      },
+      names,
+      { timeout: 10_000 },
+    );
+  } catch {
+    expect(await shownNames(page)).toEqual(names);
+  }
+}
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + decodeURIComponent(url.search);
+};
+const countIs = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+const chip = (page: Page, group: string, name: string) =>
+  page.getByRole('group', { name: group }).getByRole('button', { name, exact: true });
+const pressed = (page: Page, group: string, name: string) =>
+  chip(page, group, name).getAttribute('aria-pressed');
+
+async function sortBy(page: Page, item: string) {
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: item }).click();
+  await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
+}
+
+async function checkedItem(page: Page) {
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  const item = page.getByRole('menuitemradio', { checked: true });
+  const name = await item.textContent();
+  expect(await page.getByRole('menuitemradio', { checked: true }).count()).toBe(1);
+  await item.click();
+  await item.waitFor({ state: 'detached' });
+  return name?.trim();
+}
+
+describe('sort and filters', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ catalogue: { killers, perks } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it.each([
+    ['Service order', '', killers.map((k) => k.name)],
+    [
+      'Name A–Z',
+      '?sort=name',
+      ['ada Quill', 'Burl Okoro', 'Calla Voss', 'Dorn Hale', 'Émile Dusk', 'Wren Ashby'],
+    ],
+    [
+      'Difficulty',
+      '?sort=difficulty',
+      ['Burl Okoro', 'Émile Dusk', 'Calla Voss', 'Wren Ashby', 'Dorn Hale', 'ada Quill'],
+    ],
+  ])('orders the killers by %s, in the address and after a reload', async (item, query, names) => {
+    const { page } = app;
+    await app.open('/killers/?sort=level');
+    await countIs(page, '6 killers');
+    // No such order for killers: the catalogue's.
+    await namesAre(
+      page,
+      killers.map((k) => k.name),
+    );
+    await sortBy(page, item);
+    await page.waitForURL((url) => url.search === query);
+    await namesAre(page, names);
+    expect(await checkedItem(page)).toBe(item);
+
+    await page.reload({ waitUntil: 'load' });
+    await appRunning(page);
+    await countIs(page, '6 killers');
+    await namesAre(page, names);
+    expect(await checkedItem(page)).toBe(item);
+    if (item === 'Difficulty') await screenshot(page, 'killers-sorted');
+  });
+
+  it.each([
+    ['Teach level', '?sort=level', ['Ash Veil', 'Candor', 'Snare', 'Bellwether']],
+    ['Name A–Z', '?sort=name', ['Ash Veil', 'Bellwether', 'Candor', 'Snare']],
+  ])('orders the perks by %s', async (item, query, names) => {
+    const { page } = app;
+    await app.open('/perks/');
+    await countIs(page, '4 perks');
+    await sortBy(page, item);
+    await page.waitForURL((url) => url.search === query);
+    await namesAre(page, names);
+  });
+
+  it('filters by price and difficulty chips, combined, through a reload and a details page', async () => {
+    const { page } = app;
+    await app.open('/killers/');
+    await countIs(page, '6 killers');
+    const entries = await page.evaluate(() => history.length);
+    expect(
+      await page
+        .getByRole('group', { name: 'Difficulty' })
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText.trim())),
+    ).toEqual(['Easy', 'Intermediate', 'Hard', 'Nightmare']);
+
+    for (const [group, name, count, names] of [
+      ['Price', 'Free', '3 of 6 killers', ['Wren Ashby', 'ada Quill', 'Émile Dusk']],
+      ['Price', 'Paid', '3 of 6 killers', ['Burl Okoro', 'Calla Voss', 'Dorn Hale']],
+      ['Difficulty', 'Easy', '1 of 6 killers', ['Burl Okoro']],
+    ] as const) {
+      await chip(page, group, name).click();
+      await namesAre(page, names);
+      await countIs(page, count);
+      await expect(pressed(page, group, name)).resolves.toBe('true');
+    }
+    await expect(pressed(page, 'Price', 'Free')).resolves.toBe('false');
+    await page.waitForURL((url) => url.search === '?price=paid&difficulty=easy');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await screenshot(page, 'killers-filtered');
+
+    await page.reload({ waitUntil: 'load' });
+    await appRunning(page);
+    await countIs(page, '1 of 6 killers');
+    await expect(pressed(page, 'Price', 'Paid')).resolves.toBe('true');
+    await expect(pressed(page, 'Difficulty', 'Easy')).resolves.toBe('true');
+
+    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('heading', { name: 'Burl Okoro' }).waitFor();
+    await page.goBack();
+    await countIs(page, '1 of 6 killers');
+    await expect(pressed(page, 'Difficulty', 'Easy')).resolves.toBe('true');
+    expect(address(page)).toBe('/killers/?price=paid&difficulty=easy');
+
+    // A chip pressed again turns off.
+    await chip(page, 'Difficulty', 'Easy').click();
+    await countIs(page, '3 of 6 killers');
+    await chip(page, 'Price', 'Paid').click();
+    await countIs(page, '6 killers');
+    await page.waitForURL((url) => url.search === '');
+  });
+
+  it('picks a character from a searchable picker, and clears it', async () => {
+    const { page } = app;
+    await app.open('/perks/?sort=name');
+    await countIs(page, '4 perks');
+    await page.getByRole('button', { name: 'Character', exact: true }).click();
+    await page.getByRole('searchbox', { name: 'Search characters' }).fill('WREN');
+    expect(await page.getByRole('button', { name: 'Ada Vell', exact: true }).count()).toBe(0);
+    await screenshot(page, 'perks-character-picker');
+    await page.getByRole('button', { name: 'Wren Ashby', exact: true }).click();
+    await countIs(page, '2 of 4 perks');
+    await namesAre(page, ['Bellwether', 'Snare']);
+    await page.waitForURL((url) => url.search === '?character=wren%20ashby&sort=name');
+    await page.getByRole('button', { name: 'Character: Wren Ashby' }).waitFor();
+
+    await page.getByRole('button', { name: 'Survivor', exact: true }).click();
+    await page.getByText('No survivor perks with character Wren Ashby', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Clear search' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Clear filters' }).click();
+    await countIs(page, '2 of 4 perks');
+    expect(await page.getByRole('button', { name: 'Character', exact: true }).count()).toBe(1);
+    await page.waitForURL((url) => url.search === '?role=survivor&sort=name');
+  });
+
+  it('names the filters in an empty result and clears them alone', async () => {
+    const { page } = app;
+    await app.open('/killers/?q=dusk&price=paid&difficulty=nightmare');
+    await page
+      .getByText('No killers match “dusk” with price Paid and difficulty Nightmare', {
+        exact: true,
+      })
+      .waitFor();
+    await screenshot(page, 'killers-no-match-filters');
+    await page.getByRole('button', { name: 'Clear filters' }).click();
+    await countIs(page, '1 of 6 killers');
+    await expect(
+      page.getByRole('searchbox', { name: 'Search killers' }).inputValue(),
+    ).resolves.toBe('dusk');
+    await page.waitForURL((url) => url.search === '?q=dusk');
+  });
+
+  it('ignores orders and filters no list holds, and markup in them', async () => {
+    const { page } = app;
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    const long = 'x'.repeat(1000);
+    await app.open(
+      `/killers/?sort=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E&price=cheap&difficulty=impossible&difficulty=easy&character=${long}`,
+    );
+    await countIs(page, '6 killers');
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    await page.waitForURL((url) => url.search === '');
+    await app.open(`/perks/?character=${long}&character=Wren%20Ashby&sort=level&sort=name`);
+    await countIs(page, '4 perks');
+    await namesAre(page, ['Ash Veil', 'Candor', 'Snare', 'Bellwether']);
+    await page.waitForURL((url) => url.search === '?sort=level');
+  });
+});

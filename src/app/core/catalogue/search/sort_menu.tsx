@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { CheckIcon } from '@/app/core/common/line_icons';
+import type { ListSort } from './list_narrowing';
+
+interface Props {
+  sorts: readonly ListSort<never>[];
+  /** The order shown; null for the catalogue's own. */
+  sort: string | null;
+  onSort: (sort: string | null) => void;
+}
+
+const serviceOrder = { value: null, label: 'Service order' };
+
+/** The "Sort" button of a list's header and its menu, the order shown checked. */
+export function SortMenu({ sorts, sort, onSort }: Props) {
+  const [open, setOpen] = useState(false);
+  // Each opening is a menu of its own: Paper's menu opened again while it is still closing
+  // stays closed.
+  const [openings, setOpenings] = useState(0);
+  return (
+    <Menu
+      key={openings}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Button
+          mode="text"
+          compact
+          onPress={() => {
+            setOpenings((count) => count + 1);
+            setOpen(true);
+          }}
+          aria-haspopup="menu"
+        >
+          Sort
+        </Button>
+      }
+    >
+      <SortItems
+        sorts={sorts}
+        sort={sort}
+        onSort={(value) => {
+          setOpen(false);
+          onSort(value);
+        }}
+      />
+    </Menu>
+  );
+}
+
+function SortItems({ sorts, sort, onSort }: Props) {
+  const theme = useTheme();
+  const items = [serviceOrder, ...sorts];
+  return (
+    <View role="menu" aria-label="Sort">
+      {items.map((item) => {
+        const checked = item.value === sort;
+        return (
+          // Paper's menu item is a plain "menuitem"; an order is one of several, so each item
+          // is a radio item that says whether it is the one shown.
+          <TouchableRipple
+            key={item.label}
+            // Not among React Native's roles, but the web's; phones read the checked state.
+            role={'menuitemradio' as 'menuitem'}
+            aria-checked={checked}
+            onPress={() => onSort(item.value)}
+            style={styles.item}
+          >
+            <View style={styles.row}>
+              <View style={styles.check}>
+                {checked ? <CheckIcon size={24} color={theme.colors.onSurface} /> : null}
+              </View>
+              <Text variant="bodyLarge">{item.label}</Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { minWidth: 200, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: { width: 24, height: 24 },
+});

@@ -1,0 +1,90 @@
+import { useDeferredValue, useEffect, useMemo } from 'react';
+
+import type { CatalogueSearch, FacetShown } from './catalogue_search';
+import type { FacetRow } from './facet_chips';
+import type { ListFilterState } from './use_list_filter';
+import { measured } from './measured';
+import { findMatches, searchMeasure, type ColumnFilter } from './search_index';
+
+export interface NarrowedList {
+  /** The positions shown, in the order shown. */
+  readonly matches: readonly number[];
+  readonly size: number;
+  /** The filter the matches were found with, which trails the one typed while the list follows. */
+  readonly query: string;
+  readonly choice: string | null;
+  readonly sort: string | null;
+  /** Each filter with the options the list holds and the one on, as the chips show them. */
+  readonly rows: readonly FacetRow[];
+  /** The filters on, as the empty state names them. */
+  readonly shown: readonly FacetShown[];
+}
+
+/**
+ * A list searched, filtered and ordered. The filter is followed as a deferred value, so the
+ * field and the chips answer at once and the cards after. A filter value the list does not hold
+ * (an old or made-up address) is turned off, which takes it out of the address too.
+ */
+export function useNarrowedList<T>(
+  records: readonly T[],
+  search: CatalogueSearch<T>,
+  filter: ListFilterState,
+): NarrowedList {
+  const index = search.indexOf(records);
+  const { sorts = [], facets = [] } = search.fields;
+  const settled = useDeferredValue(filter);
+  const { query, choice, sort } = settled;
+
+  const options = useMemo(
+    () => facets.map((facet) => search.optionsOf(records, facet)),
+    [facets, search, records],
+  );
+  const rows = useMemo(
+    () =>
+      facets.map((facet, i): FacetRow => {
+        const on = filter.facets[facet.param];
+        const held = options[i]!.some((option) => option.value === on);
+        return { facet: facet as never, options: options[i]!, on: held ? on! : null };
+      }),
+    [facets, options, filter.facets],
+  );
+
+  const { setFacet } = filter;
+  useEffect(() => {
+    facets.forEach((facet, i) => {
+      const on = filter.facets[facet.param];
+      if (on !== undefined && !options[i]!.some((option) => option.value === on)) {
+        setFacet(facet.param, null);
+      }
+    });
+  }, [facets, options, filter.facets, setFacet]);
+
+  const settledFacets = settled.facets;
+  const matches = useMemo(() => {
+    const columnFilters: ColumnFilter[] = [];
+    facets.forEach((facet, i) => {
+      const wanted = settledFacets[facet.param];
+      if (wanted !== undefined && options[i]!.some((option) => option.value === wanted)) {
+        columnFilters.push({ values: index.column(facet.param, facet.valueOf), wanted });
+      }
+    });
+    const order = sorts.find((candidate) => candidate.value === sort);
+    return measured(searchMeasure, () =>
+      findMatches(index, query, choice, {
+        filters: columnFilters,
+        order: order ? index.order(order.value, order.keyOf) : undefined,
+      }),
+    );
+  }, [index, query, choice, sort, settledFacets, facets, sorts, options]);
+
+  const shown = useMemo(
+    () =>
+      rows.flatMap((row) => {
+        const option = row.options.find((candidate) => candidate.value === row.on);
+        return option ? [{ label: row.facet.label, option: option.label }] : [];
+      }),
+    [rows],
+  );
+
+  return { matches, size: index.size, query, choice, sort, rows, shown };
+}
