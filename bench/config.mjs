@@ -38,4 +38,5 @@ export const benchmarks = [
   'long_list',
   'repeat_visit',
   'search',
+  'throttled_list',
 ];

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { CheckIcon } from '@/app/core/common/line_icons';
@@ -16,39 +16,39 @@ const serviceOrder = { value: null, label: 'Service order' };
 
 /** The "Sort" button of a list's header and its menu, the order shown checked. */
 export function SortMenu({ sorts, sort, onSort }: Props) {
-  const [open, setOpen] = useState(false);
-  // Each opening is a menu of its own: Paper's menu opened again while it is still closing
-  // stays closed.
-  const [openings, setOpenings] = useState(0);
+  const button = useRef<View>(null);
+  // Where the menu opens, under the button; none while it is closed. The menu is made only
+  // while it is open: Paper's menu, mounted closed, takes the focus for its anchor, and one
+  // opened again while it is still closing stays closed.
+  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+  const open = () =>
+    button.current?.measureInWindow((x, y, _width, height) => setAt({ x, y: y + height }));
+  const close = () => {
+    setAt(null);
+    // Back to the button, as a menu leaves the focus where it was opened from.
+    if (Platform.OS === 'web') {
+      const node = button.current as unknown as HTMLElement | null;
+      node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+    }
+  };
   return (
-    <Menu
-      key={openings}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Button
-          mode="text"
-          compact
-          onPress={() => {
-            setOpenings((count) => count + 1);
-            setOpen(true);
-          }}
-          aria-haspopup="menu"
-        >
-          Sort
-        </Button>
-      }
-    >
-      <SortItems
-        sorts={sorts}
-        sort={sort}
-        onSort={(value) => {
-          setOpen(false);
-          onSort(value);
-        }}
-      />
-    </Menu>
+    <View ref={button} collapsable={false}>
+      <Button mode="text" compact onPress={open} aria-haspopup="menu">
+        Sort
+      </Button>
+      {at ? (
+        <Menu visible onDismiss={close} anchor={at}>
+          <SortItems
+            sorts={sorts}
+            sort={sort}
+            onSort={(value) => {
+              close();
+              onSort(value);
+            }}
+          />
+        </Menu>
+      ) : null}
+    </View>
   );
 }
 

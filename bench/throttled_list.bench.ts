@@ -1,0 +1,324 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  demoCatalogue,
+  makeFixture,
+  startCatalogue,
+  type CatalogueLists,
+  type RunningCatalogue,
+} from '../catalogue/server.mjs';
+import { launchBrowser } from '../scripts/lib/browser.mjs';
+import { startStaticServer, type StaticServer } from '../scripts/lib/static_server.mjs';
+import { foldName } from '@/app/core/catalogue/search/fold_text';
+import { findMatches } from '@/app/core/catalogue/search/search_index';
+import { Perk } from '@/app/entities/perk';
+import type { JsonMap } from '@/app/foundation/json';
+import { perksSearch } from '@/app/modules/perks/presenter/perks_search';
+import { appDistDir, catalogueHost, cataloguePort } from './config.mjs';
+import { assertNoErrors, clockKey, clockTap, mark, newBenchPage, watch } from './support/browser';
+import { median, saveFigures, valueFigure, type Figure } from './support/figures';
+
+// The perks list on a slow phone: the CPU throttled 4× (Chromium's own throttling), on the
+// demo's English perks and on 10,000 perks. Each figure runs from the person's input (the key
+// or the press, as the page sees it) to the first painted frame that shows its outcome: the
+// new count, the reordered cards, the narrowed list. Then typing at 20 keys a second, a fast
+// wheel scroll, and the pictures a list page downloads.
+
+const THROTTLE = 4;
+const KEY_GOALS = { demo: 50, large: 100 };
+const CHANGE_GOAL_MS = 100;
+const BLANK_GOAL = 0.005;
+const PERKS = 10_000;
+// A cell of the grid, one per card mounted.
+const cells = '[data-testid="grid-cell"]';
+const KEYS_PER_SECOND = 20;
+
+interface Sized {
+  readonly label: string;
+  readonly lists: Partial<CatalogueLists>;
+  readonly keyGoal: number;
+}
+
+const perksOf = (lists: Partial<CatalogueLists>) =>
+  ((lists.perks ?? []) as JsonMap[])
+    .map((map) => Perk.fromMap(map))
+    .filter((p) => p.lang?.includes('en'));
+
+/** The count line the app's own search shows for `query` (and a character, if given). */
+function counter(perks: readonly Perk[]) {
+  const index = perksSearch.indexOf(perks);
+  return (query: string, character?: string) => {
+    const facet = perksSearch.fields.facets![0]!;
+    const filters = character
+      ? [{ values: index.column(facet.param, facet.valueOf as never), wanted: character }]
+      : [];
+    return perksSearch.countText(findMatches(index, query, null, { filters }).length, index.size);
+  };
+}
+
+/** A five-letter word of the list whose letters, typed one by one, change the count most often. */
+function wordFor(perks: readonly Perk[], countFor: (query: string) => string): string {
+  const words = new Set<string>();
+  for (const perk of perks.slice(0, 300)) {
+    for (const word of foldName(`${perk.perk_name} ${perk.description}`).split(/[^a-z]+/)) {
+      if (word.length >= 5) words.add(word.slice(0, 5));
+    }
+  }
+  let best = { word: 'light', changes: -1 };
+  for (const word of words) {
+    let changes = 0;
+    for (let i = 1; i <= 5; i++)
+      if (countFor(word.slice(0, i)) !== countFor(word.slice(0, i - 1))) changes++;
+    if (changes > best.changes) best = { word, changes };
+  }
+  return best.word;
+}
+
+async function openPerks(page: Page, url: string, countFor: (query: string) => string) {
+  await page.goto(new URL('perks/', url).href, { waitUntil: 'load' });
+  await watch(page, 'list', { text: countFor('') });
+  await mark(page, 'list');
+  await page.waitForLoadState('networkidle');
+}
+
+/** Per key that changes the count: the key to the first frame showing the new count. */
+async function typeTimed(page: Page, word: string, countFor: (query: string) => string) {
+  const latencies: number[] = [];
+  let shown = countFor('');
+  for (let i = 1; i <= word.length; i++) {
+    const expected = countFor(word.slice(0, i));
+    if (expected === shown) {
+      await page.keyboard.press(word[i - 1]!);
+      continue;
+    }
+    await clockKey(page, 'key');
+    await watch(page, 'shown', { text: expected });
+    await page.keyboard.press(word[i - 1]!);
+    latencies.push((await mark(page, 'shown')) - (await mark(page, 'key')));
+    shown = expected;
+  }
+  return latencies;
+}
+
+/** The press that `press` makes to the first frame showing `target`. */
+async function pressTimed(page: Page, target: string, press: () => Promise<void>) {
+  await clockTap(page, 'tap');
+  await watch(page, 'changed', { text: target });
+  await press();
+  return (await mark(page, 'changed')) - (await mark(page, 'tap'));
+}
+
+// Counts, at every frame of a scroll, whether a band of the list taller than any gap between
+// cards shows no card. Plain script: the page runs it as it is.
+const startBlankWatch = `(() => {
+  const first = document.querySelector('${cells}');
+  let scroller = first;
+  while (scroller && !(getComputedStyle(scroller).overflowY === 'auto' && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+  const state = { frames: 0, blank: 0, running: true, worst: 0 };
+  window.__blankWatch = state;
+  function tick() {
+    const box = scroller.getBoundingClientRect();
+    const spans = [...document.querySelectorAll('${cells}')]
+      .map((cell) => cell.getBoundingClientRect())
+      .filter((r) => r.bottom > box.top && r.top < box.bottom)
+      .map((r) => [Math.max(r.top, box.top), Math.min(r.bottom, box.bottom)])
+      .sort((a, b) => a[0] - b[0]);
+    let reached = box.top;
+    let gap = 0;
+    for (const [top, bottom] of spans) {
+      gap = Math.max(gap, top - reached);
+      reached = Math.max(reached, bottom);
+    }
+    gap = Math.max(gap, box.bottom - reached);
+    state.frames++;
+    if (gap > 64) state.blank++;
+    state.worst = Math.max(state.worst, gap / box.height);
+    if (state.running) requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})()`;
+
+async function wheelScroll(page: Page) {
+  await page.evaluate(startBlankWatch);
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 120; i++) await page.mouse.wheel(0, 900);
+  for (let i = 0; i < 120; i++) await page.mouse.wheel(0, -900);
+  return page.evaluate(
+    '(() => { window.__blankWatch.running = false; return window.__blankWatch; })()',
+  ) as Promise<{ frames: number; blank: number; worst: number }>;
+}
+
+/** App pictures that `/perks/` downloads but draws nowhere, by path, with their sizes. */
+async function unshownPictures(browser: Browser, url: string, countFor: (query: string) => string) {
+  const bench = await newBenchPage(browser);
+  const { page } = bench;
+  const loaded = new Map<string, number>();
+  const origin = new URL(url).origin;
+  page.on('response', (response) => {
+    const at = new URL(response.url());
+    if (at.origin === origin && /\.(webp|png|jpe?g|gif|avif)$/.test(at.pathname)) {
+      void response.body().then(
+        (body) => loaded.set(at.pathname, body.length),
+        () => loaded.set(at.pathname, 0),
+      );
+    }
+  });
+  await openPerks(page, url, countFor);
+  await page.waitForTimeout(1000); // the pictures' fades and the idle work after the list
+  const drawn: string[] = await page.evaluate(`(() => {
+    const urls = [];
+    for (const element of document.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (element.currentSrc) urls.push(element.currentSrc);
+      const background = getComputedStyle(element).backgroundImage;
+      for (const m of background.matchAll(/url\\("?([^")]+)"?\\)/g)) urls.push(m[1]);
+    }
+    return urls.map((u) => new URL(u, location.href).pathname);
+  })()`);
+  await bench.close();
+  const unshown = [...loaded].filter(([path]) => !drawn.includes(path));
+  return unshown;
+}
+
+test('the perks list with the CPU throttled 4×', async () => {
+  let browser: Browser | undefined;
+  let catalogue: RunningCatalogue | undefined;
+  let server: StaticServer | undefined;
+  const figures: Figure[] = [];
+  try {
+    server = await startStaticServer(appDistDir);
+    browser = await launchBrowser();
+    const sizes: Sized[] = [
+      { label: 'demo', lists: demoCatalogue(), keyGoal: KEY_GOALS.demo },
+      {
+        label: `${PERKS}`,
+        lists: makeFixture({ perks: PERKS }),
+        keyGoal: KEY_GOALS.large,
+      },
+    ];
+    for (const size of sizes) {
+      catalogue = await startCatalogue({
+        port: cataloguePort,
+        host: catalogueHost,
+        catalogue: size.lists,
+      });
+      const perks = perksOf(size.lists);
+      const countFor = counter(perks);
+      const word = wordFor(perks, countFor);
+      const bench = await newBenchPage(browser);
+      const { page, cdp } = bench;
+      await openPerks(page, server.url, countFor);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const field = page.getByRole('searchbox', { name: 'Search perks' });
+      await field.click();
+      const latencies = await typeTimed(page, word, countFor);
+      figures.push(
+        valueFigure(
+          `4× CPU: key to the new count on screen (median, ${perks.length} perks)`,
+          'ms',
+          median(latencies),
+          `≤ ${size.keyGoal} ms`,
+          median(latencies) <= size.keyGoal,
+          `"${word}": ${latencies.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+        ),
+      );
+
+      // Typing at 20 keys a second: the field must hold every character.
+      const text = `${word} ${word}`;
+      await field.fill('');
+      await watch(page, 'cleared', { text: countFor('') });
+      await mark(page, 'cleared');
+      await page.keyboard.type(text, { delay: 1000 / KEYS_PER_SECOND });
+      await watch(page, 'caught up', { text: countFor(text) });
+      await mark(page, 'caught up');
+      const typed = await field.inputValue();
+      const dropped =
+        text.length - commonPrefix(typed, text) + Math.max(0, typed.length - text.length);
+      figures.push(
+        valueFigure(
+          `4× CPU: characters dropped at ${KEYS_PER_SECOND} keys/s (${perks.length} perks)`,
+          'chars',
+          dropped,
+          '0',
+          dropped === 0,
+          `${text.length} characters`,
+        ),
+      );
+      await field.fill('');
+      await watch(page, 'cleared again', { text: countFor('') });
+      await mark(page, 'cleared again');
+
+      if (size.label !== 'demo') {
+        // A sort: by teach level, the second card is perk 50, drawn nowhere before.
+        await page.getByRole('button', { name: 'Sort', exact: true }).click();
+        const item = page.getByRole('menuitemradio', { name: 'Teach level' });
+        await item.waitFor();
+        const sortMs = await pressTimed(page, 'Fixture Perk 50', () => item.click());
+        // A filter: one character from the picker.
+        await page.getByRole('button', { name: 'Character', exact: true }).click();
+        const owner = page.getByRole('button', { name: 'Fixture Owner 5', exact: true });
+        await owner.waitFor();
+        const chipMs = await pressTimed(page, countFor('', 'fixture owner 5'), () => owner.click());
+        figures.push(
+          valueFigure(
+            `4× CPU: sort or filter to the changed list on screen (slower, ${perks.length} perks)`,
+            'ms',
+            Math.max(sortMs, chipMs),
+            `≤ ${CHANGE_GOAL_MS} ms`,
+            Math.max(sortMs, chipMs) <= CHANGE_GOAL_MS,
+            `sort by teach level ${sortMs.toFixed(0)} ms; a character ${chipMs.toFixed(0)} ms`,
+          ),
+        );
+        await page.getByRole('button', { name: 'Every character', exact: true }).click();
+        await watch(page, 'all again', { text: countFor('') });
+        await mark(page, 'all again');
+
+        const scroll = await wheelScroll(page);
+        const share = scroll.blank / scroll.frames;
+        figures.push(
+          valueFigure(
+            `4× CPU: frames with a blank list area, fast wheel scroll (${perks.length} perks)`,
+            '%',
+            100 * share,
+            `< ${100 * BLANK_GOAL}%`,
+            share < BLANK_GOAL,
+            `${scroll.blank} of ${scroll.frames} frames; at worst ${(100 * scroll.worst).toFixed(0)}% of the list blank`,
+          ),
+        );
+      }
+      assertNoErrors(bench, 'the throttled perks list');
+      await bench.close();
+
+      if (size.label === 'demo') {
+        const unshown = await unshownPictures(browser, server.url, countFor);
+        const bytes = unshown.reduce((sum, [, size]) => sum + size, 0);
+        figures.push(
+          valueFigure(
+            'Pictures /perks/ downloads and does not show',
+            'KB',
+            bytes / 1024,
+            '0',
+            unshown.length === 0,
+            unshown.length === 0
+              ? 'none'
+              : unshown.map(([path]) => path.split('/').pop()).join(', '),
+          ),
+        );
+      }
+      await catalogue.close();
+      catalogue = undefined;
+    }
+    saveFigures('throttled_list', figures);
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await catalogue?.close();
+  }
+});
+
+function commonPrefix(a: string, b: string): number {
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  return i;
+}
