@@ -16,28 +16,29 @@ const serviceOrder = { value: null, label: 'Service order' };
 
 /** The "Sort" button of a list's header and its menu, the order shown checked. */
 export function SortMenu({ sorts, sort, onSort }: Props) {
-  const button = useRef<View>(null);
-  // Where the menu opens, under the button; none while it is closed. The menu is made only
-  // while it is open: Paper's menu, mounted closed, takes the focus for its anchor, and one
-  // opened again while it is still closing stays closed.
-  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
-  const open = () =>
-    button.current?.measureInWindow((x, y, _width, height) => setAt({ x, y: y + height }));
+  const wrapper = useRef<View>(null);
+  // The menu is made only while it is open: Paper's menu, mounted closed, takes the focus for
+  // its anchor as the page loads, and one opened again while it is still closing stays closed.
+  const [open, setOpen] = useState(false);
   const close = () => {
-    setAt(null);
+    setOpen(false);
     // Back to the button, as a menu leaves the focus where it was opened from.
     if (Platform.OS === 'web') {
-      const node = button.current as unknown as HTMLElement | null;
-      node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+      requestAnimationFrame(() => {
+        const node = wrapper.current as unknown as HTMLElement | null;
+        node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+      });
     }
   };
+  const button = (
+    <Button mode="text" compact onPress={() => setOpen(true)} aria-haspopup="menu">
+      Sort
+    </Button>
+  );
   return (
-    <View ref={button} collapsable={false}>
-      <Button mode="text" compact onPress={open} aria-haspopup="menu">
-        Sort
-      </Button>
-      {at ? (
-        <Menu visible onDismiss={close} anchor={at}>
+    <View ref={wrapper}>
+      {open ? (
+        <Menu visible onDismiss={close} anchor={button} anchorPosition="bottom">
           <SortItems
             sorts={sorts}
             sort={sort}
@@ -47,7 +48,9 @@ export function SortMenu({ sorts, sort, onSort }: Props) {
             }}
           />
         </Menu>
-      ) : null}
+      ) : (
+        button
+      )}
     </View>
   );
 }
