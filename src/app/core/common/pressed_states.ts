@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 /**
- * Paper's segments, chips and menu items tell screen readers which one is on through a state
- * that react-native-web does not write into the page, so on the web the view around them writes
- * the attributes on its controls itself, in order. Give the returned ref to that view.
+ * Paper's segments and chips tell screen readers which one is on through a state that
+ * react-native-web does not write into the page, so on the web the view around them writes the
+ * attributes on its controls itself, in order. Give the returned ref to that view.
  */
-export function useChildAttributes(
+function useChildAttributes(
   selector: string,
   attributes: readonly Readonly<Record<string, string>>[],
 ) {

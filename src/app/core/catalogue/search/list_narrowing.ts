@@ -38,7 +38,7 @@ export const sortParam = 'sort';
 const difficulties = ['easy', 'intermediate', 'hard'];
 
 /** Easy, Intermediate, Hard, then any other value, then none. */
-export function difficultyRank(difficulty: string | null): number | null {
+function difficultyRank(difficulty: string | null): number | null {
   if (difficulty === null || difficulty.trim() === '') return null;
   const at = difficulties.indexOf(foldName(difficulty));
   return at < 0 ? difficulties.length : at;

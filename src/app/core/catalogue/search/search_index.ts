@@ -76,7 +76,7 @@ export function buildSearchIndex<T>(
 export const searchMeasure = 'Catalogue search';
 
 /** The words of a search text, folded; none for a text of only spaces. */
-function searchWords(query: string): string[] {
+export function searchWords(query: string): string[] {
   return foldText(query)
     .split(/\s+/u)
     .filter((word) => word !== '');
