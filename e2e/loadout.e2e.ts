@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { shortTimeoutDistDir } from './support/constants.mjs';
 import { hang, inTurn, killersNamed, list, status } from './support/recovery_routes';
+import { inThrottledPage, tries } from './support/stress';
 
 const snackbar = (page: Page) => page.getByRole('status');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -352,6 +353,62 @@ describe('the loadout builder', () => {
     } finally {
       app.catalogue.setRoute('/killers', null);
     }
+  });
+});
+
+describe('the loadout builder on a slow phone', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  async function throttled(address: string, body: (page: Page) => Promise<void>) {
+    await inThrottledPage(app.page.context().browser()!, async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(new URL(address, app.appUrl).href, { waitUntil: 'load' });
+      await appRunning(page);
+      await body(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  it.each(tries)('a pasted address is cleaned and noted (try %i)', async () => {
+    await throttled(
+      `/loadout?role=killer&perk=Nope&perk=rope%20burn&perk=Rope%20Burn`,
+      async (page) => {
+        await snackbar(page)
+          .getByText('Dropped unknown perk “Nope”, “Rope Burn” given twice')
+          .waitFor();
+        await waitForAddress(page, loadoutOf('killer', 'Rope Burn'));
+        await waitForSlots(page, ['Rope Burn']);
+      },
+    );
+  });
+
+  it.each(tries)('two taps before the first is drawn both count (try %i)', async () => {
+    const start = loadoutOf('killer', 'Rope Burn', 'Snuffed Wick', 'Cradle Song');
+    await throttled(start, async (page) => {
+      await button(page, 'Remove Cradle Song').waitFor();
+      // Both in one task: the second lands before the first change is drawn.
+      await page.evaluate(() => {
+        for (const name of ['Remove Rope Burn', 'Remove Cradle Song'])
+          (document.querySelector(`[aria-label="${name}"]`) as HTMLElement).click();
+      });
+      await waitForSlots(page, ['Snuffed Wick']);
+      await waitForAddress(page, loadoutOf('killer', 'Snuffed Wick'));
+    });
+  });
+
+  it.each(tries)('Add to loadout pressed at once from a fresh tab (try %i)', async () => {
+    await throttled('/perks/perk?name=Rope%20Burn', async (page) => {
+      await button(page, 'Add to loadout').click();
+      await waitForAddress(page, loadoutOf('killer', 'Rope Burn'));
+      await waitForSlots(page, ['Rope Burn']);
+    });
   });
 });
 

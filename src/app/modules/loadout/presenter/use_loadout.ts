@@ -31,8 +31,11 @@ const openedPages = new WeakSet<Page>();
 
 export interface LoadoutControl {
   readonly loadout: Loadout;
-  /** Replaces the address (no history entry) with the loadout's. */
-  change(next: Loadout): void;
+  /**
+   * Replaces the address (no history entry) with the loadout `edit` makes of the current one:
+   * the one the page holds now, so a second tap before the first is drawn builds on the first.
+   */
+  change(edit: (current: Loadout) => Loadout): void;
 }
 
 /**
@@ -69,7 +72,14 @@ export function useLoadout(catalogue: LoadoutCatalogue | null): LoadoutControl {
     setQuery(loadoutQuery(loadout));
   }, [catalogue, drops, facility, loadout, opening, page, query, setQuery, snackbar]);
 
-  const change = useCallback((next: Loadout) => setQuery(loadoutQuery(next)), [setQuery]);
+  const change = useCallback(
+    (edit: (current: Loadout) => Loadout) => {
+      const now = page?.query ?? query;
+      const current = readLoadout(now, catalogue ? () => catalogue : noCatalogue).loadout;
+      setQuery(loadoutQuery(edit(current)));
+    },
+    [catalogue, page, query, setQuery],
+  );
   return { loadout, change };
 }
 

@@ -70,29 +70,49 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
     if (role === loadout.role) return;
     setTarget(null);
     if (loadout.perks.length > 0) setAskedRole(role);
-    else change(withRole(loadout, role));
+    else change((current) => withRole(current, role));
   };
   const choosePerk = useCallback(
     (perk: string) => {
       const slot = target?.kind === 'perk' ? target.slot : null;
-      change(putPerk(loadout, perk, slot));
+      // A slot's perk is replaced wherever it stands by now; an empty slot is the next free one.
+      const replaced = slot === null ? undefined : loadout.perks[slot];
+      change((current) => {
+        const at = replaced === undefined ? -1 : current.perks.indexOf(replaced);
+        return putPerk(current, perk, at < 0 ? null : at);
+      });
       setTarget(null);
       setPicks((count) => count + 1);
     },
-    [change, loadout, target],
+    [change, loadout.perks, target],
   );
+  /**
+   * Edits the perk a slot showed when it was tapped, found by name in the loadout as it is by
+   * now: a second tap before the first is drawn acts on the perk it was aimed at.
+   */
+  const editSlot = (slot: number, edit: (current: Loadout, at: number) => Loadout) => {
+    const name = loadout.perks[slot];
+    if (name === undefined) return;
+    change((current) => {
+      const at = current.perks.indexOf(name);
+      return at < 0 ? current : edit(current, at);
+    });
+  };
   const chooseCharacter = useCallback(
     (name: string) => {
-      change({ ...loadout, character: name });
+      change((current) => ({ ...current, character: name }));
       setTarget(null);
       setPicks((count) => count + 1);
     },
-    [change, loadout],
+    [change],
   );
   const roll = () => {
     if (!catalogue) return;
     const pool = catalogue.perks.map((perk) => perk.perk_name ?? '').filter((name) => name !== '');
-    change({ ...loadout, perks: rollPerks(loadout.perks, locks, pool, random) });
+    change((current) => ({
+      ...current,
+      perks: rollPerks(current.perks, locks, pool, random),
+    }));
   };
   const toggleLock = (slot: number) => {
     const perk = loadout.perks[slot];
@@ -133,7 +153,7 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
               character={character}
               picking={shownTarget?.kind === 'character'}
               onPick={() => setTarget({ kind: 'character' })}
-              onClear={() => change({ ...loadout, character: null })}
+              onClear={() => change((current) => ({ ...current, character: null }))}
             />
           </Section>
           <Section
@@ -157,8 +177,10 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
                 columns={slotsWidth >= rowOfFour ? 4 : 2}
                 picking={shownTarget?.kind === 'perk' ? shownTarget.slot : null}
                 onPick={(slot) => setTarget({ kind: 'perk', slot })}
-                onRemove={(slot) => change(removePerk(loadout, slot))}
-                onMove={(from, to) => change(movePerk(loadout, from, to))}
+                onRemove={(slot) => editSlot(slot, (current, at) => removePerk(current, at))}
+                onMove={(from, to) =>
+                  editSlot(from, (current, at) => movePerk(current, at, at + to - from))
+                }
                 onToggleLock={toggleLock}
               />
             </View>
@@ -226,7 +248,7 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
         onCancel={() => setAskedRole(null)}
         onConfirm={(role) => {
           setAskedRole(null);
-          change(withRole(loadout, role));
+          change((current) => withRole(current, role));
         }}
       />
     </View>
