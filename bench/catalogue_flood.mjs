@@ -7,6 +7,7 @@
 //   --connections <n>  flooding connections (default 200)
 //   --idle <n>         silent sockets (default 500)
 //   --port <n>         the catalogue's port (default 8811)
+//   --server <file>    the catalogue to start (default catalogue/server.mjs), to compare another
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -19,6 +20,7 @@ const { values } = parseArgs({
     connections: { type: 'string', default: '200' },
     idle: { type: 'string', default: '500' },
     port: { type: 'string', default: '8811' },
+    server: { type: 'string', default: 'catalogue/server.mjs' },
   },
 });
 const seconds = Number(values.seconds);
@@ -27,7 +29,7 @@ const idleCount = Number(values.idle);
 const port = Number(values.port);
 const host = '127.0.0.1';
 
-const server = spawn(process.execPath, ['catalogue/server.mjs', '--port', String(port)], {
+const server = spawn(process.execPath, [values.server, '--port', String(port)], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 await new Promise((resolve, reject) => {
@@ -66,6 +68,8 @@ const idleClosedAfter = [];
 for (let i = 0; i < idleCount; i++) {
   const socket = connect({ host, port });
   socket.on('error', () => {});
+  // Read what comes (a 408), or the socket would never see its end.
+  socket.resume();
   socket.on('close', () => idleClosedAfter.push((performance.now() - idleOpened) / 1000));
   idle.push(socket);
 }

@@ -30,9 +30,7 @@ export interface CatalogueOptions {
 }
 
 export interface SocketTimeouts {
-  /** A connection that sends no request is closed after this. */
-  firstRequestMs: number;
-  /** A request whose head is not complete after this is answered 408 and closed. */
+  /** A request whose head is not complete after this (none sent at all included) is answered 408 and closed. */
   headersMs: number;
   /** The same for the whole request. */
   requestMs: number;

@@ -20,13 +20,12 @@ const PICTURE_PATH = /^\/pictures\/([a-z-]+)\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
 const REQUEST_LOG_LIMIT = 1000;
 
 /**
- * How long a connection may stay silent: before its first request, while a request's head
- * arrives, between requests on a kept-alive connection. A socket left open and quiet is closed
- * within 15 s, so a crowd of them cannot use up the process's file descriptors. A head begun
- * and not finished is answered 408 before the wait for a first request gives up on it.
+ * How long a connection may stay silent: until a request's head has come (a socket that sends
+ * nothing included), for the whole request, between requests on a kept-alive connection. Node
+ * answers the first two 408 and closes the socket. A socket left open and quiet is closed within
+ * 15 s, so a crowd of them cannot use up the process's file descriptors.
  */
 export const SOCKET_TIMEOUTS = Object.freeze({
-  firstRequestMs: 12_000,
   headersMs: 10_000,
   requestMs: 15_000,
   keepAliveMs: 5_000,
@@ -184,25 +183,15 @@ export async function startCatalogue({
     else sendJson(req, res, 500, { error: 'internal error' });
   }
 
-  // A connection that never sends a request is closed too; Node's own time-outs start with one.
-  const waitingForFirst = new WeakMap();
   const server = createServer(
     {
       headersTimeout: timeouts.headersMs,
       requestTimeout: timeouts.requestMs,
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
-    (req, res) => {
-      clearTimeout(waitingForFirst.get(req.socket));
-      handle(req, res);
-    },
+    handle,
   );
   server.keepAliveTimeout = timeouts.keepAliveMs;
-  server.on('connection', (socket) => {
-    const timer = setTimeout(() => socket.destroy(), timeouts.firstRequestMs);
-    waitingForFirst.set(socket, timer);
-    socket.once('close', () => clearTimeout(timer));
-  });
 
   function handle(req, res) {
     const target = req.url ?? '/';

@@ -78,7 +78,6 @@ describe('silent sockets', () => {
     server = await startCatalogue({
       port: 0,
       socketTimeouts: {
-        firstRequestMs: 600,
         headersMs: 300,
         requestMs: 400,
         keepAliveMs: 300,
@@ -89,7 +88,7 @@ describe('silent sockets', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['sends nothing', undefined, ''],
+    ['sends nothing', undefined, '408'],
     ['stops halfway through a request head', 'GET /killers HTTP/1.1\r\nHost: x\r\n', '408'],
     ['stays open after an answer', 'GET / HTTP/1.1\r\nHost: x\r\n\r\n', '200'],
   ])('a socket that %s is closed', async (_case, send, answered) => {
