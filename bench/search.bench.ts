@@ -20,6 +20,7 @@ import {
   watch,
 } from './support/browser';
 import { median, saveFigures, valueFigure } from './support/figures';
+import { commonPrefix } from './support/text';
 
 // Searching the perks list with 10,000 perks, all English so all are searched: how long one
 // filtering takes in the page, how long a keystroke takes to reach the screen, and whether fast
@@ -159,9 +160,3 @@ test('searching the long perks list as the user types', async () => {
     await catalogue?.close();
   }
 });
-
-function commonPrefix(a: string, b: string): number {
-  let i = 0;
-  while (i < a.length && i < b.length && a[i] === b[i]) i++;
-  return i;
-}

@@ -17,6 +17,7 @@ import { perksSearch } from '@/app/modules/perks/presenter/perks_search';
 import { appDistDir, catalogueHost, cataloguePort } from './config.mjs';
 import { assertNoErrors, clockKey, clockTap, mark, newBenchPage, watch } from './support/browser';
 import { median, saveFigures, valueFigure, type Figure } from './support/figures';
+import { commonPrefix } from './support/text';
 
 // The perks list on a slow phone: the CPU throttled 4× (Chromium's own throttling), on the
 // demo's English perks and on 10,000 perks. Each figure runs from the person's input (the key
@@ -56,16 +57,21 @@ function counter(perks: readonly Perk[]) {
   };
 }
 
-/** A five-letter word of the list whose letters, typed one by one, change the count most often. */
+/**
+ * Five characters that a word of the list starts with, picked so that typing them one by one
+ * changes the count as often as the list allows (each key that changes it is timed).
+ */
 function wordFor(perks: readonly Perk[], countFor: (query: string) => string): string {
-  const words = new Set<string>();
+  const candidates = new Set<string>();
   for (const perk of perks.slice(0, 300)) {
-    for (const word of foldName(`${perk.perk_name} ${perk.description}`).split(/[^a-z]+/)) {
-      if (word.length >= 5) words.add(word.slice(0, 5));
+    const text = foldName(`${perk.perk_name} ${perk.description}`);
+    for (const start of text.matchAll(/\b[a-z0-9]/g)) {
+      const word = text.slice(start.index, start.index + 5);
+      if (/^[a-z0-9][a-z0-9 ]{4}$/.test(word) && !word.endsWith(' ')) candidates.add(word);
     }
   }
-  let best = { word: 'light', changes: -1 };
-  for (const word of words) {
+  let best = { word: '', changes: -1 };
+  for (const word of candidates) {
     let changes = 0;
     for (let i = 1; i <= 5; i++)
       if (countFor(word.slice(0, i)) !== countFor(word.slice(0, i - 1))) changes++;
@@ -148,10 +154,29 @@ async function wheelScroll(page: Page) {
   ) as Promise<{ frames: number; blank: number; worst: number }>;
 }
 
-/** App pictures that `/perks/` downloads but draws nowhere, by path, with their sizes. */
+// Records, at every frame, the pictures drawn in a box of some size: an <img>'s source or a CSS
+// background. Plain script, run in the page from its first document on.
+const recordDrawn = `(() => {
+  const drawn = new Set();
+  window.__drawn = drawn;
+  function tick() {
+    for (const element of document.querySelectorAll('img, [style*="background-image"]')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      if (element.currentSrc) drawn.add(new URL(element.currentSrc, location.href).pathname);
+      const background = getComputedStyle(element).backgroundImage;
+      for (const m of background.matchAll(/url\\("?([^")]+)"?\\)/g)) drawn.add(new URL(m[1], location.href).pathname);
+    }
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})()`;
+
+/** App pictures that `/perks/` downloads but never draws, by path, with their sizes. */
 async function unshownPictures(browser: Browser, url: string, countFor: (query: string) => string) {
   const bench = await newBenchPage(browser);
   const { page } = bench;
+  await page.addInitScript({ content: recordDrawn });
   const loaded = new Map<string, number>();
   const origin = new URL(url).origin;
   page.on('response', (response) => {
@@ -165,20 +190,9 @@ async function unshownPictures(browser: Browser, url: string, countFor: (query: 
   });
   await openPerks(page, url, countFor);
   await page.waitForTimeout(1000); // the pictures' fades and the idle work after the list
-  const drawn: string[] = await page.evaluate(`(() => {
-    const urls = [];
-    for (const element of document.querySelectorAll('*')) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (element.currentSrc) urls.push(element.currentSrc);
-      const background = getComputedStyle(element).backgroundImage;
-      for (const m of background.matchAll(/url\\("?([^")]+)"?\\)/g)) urls.push(m[1]);
-    }
-    return urls.map((u) => new URL(u, location.href).pathname);
-  })()`);
+  const drawn = (await page.evaluate('[...window.__drawn]')) as string[];
   await bench.close();
-  const unshown = [...loaded].filter(([path]) => !drawn.includes(path));
-  return unshown;
+  return [...loaded].filter(([path]) => !drawn.includes(path));
 }
 
 test('the perks list with the CPU throttled 4×', async () => {
@@ -316,9 +330,3 @@ test('the perks list with the CPU throttled 4×', async () => {
     await catalogue?.close();
   }
 });
-
-function commonPrefix(a: string, b: string): number {
-  let i = 0;
-  while (i < a.length && i < b.length && a[i] === b[i]) i++;
-  return i;
-}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { IconButton, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator, useReadyOnPress } from '@/lib/modules';
+import { useNavigator, usePageShown, useReadyOnPress } from '@/lib/modules';
 import { appTitle } from '@/app/core/app_title';
 import { HomeBackground } from '@/app/core/common/home_background';
 import { visuallyHiddenStyle } from '@/app/core/common/styles';
@@ -22,23 +22,28 @@ export function HomePage() {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const readingColumn = useReadingColumn();
+  // Beneath a page opened by its address, home draws its pictures only once it is first shown:
+  // a list page downloads none that it does not show.
+  const shown = usePageShown();
   return (
     <View style={[styles.body, { paddingTop: top }]}>
       {/* Home has no top bar; its heading names the app for screen readers. */}
       <Text role="heading" aria-level={1} style={visuallyHiddenStyle}>
         {appTitle}
       </Text>
-      <HomeBackground style={[styles.box, { width, height }]}>
-        <ScrollView contentContainerStyle={[styles.column, readingColumn]}>
-          <View style={styles.gap}>
-            <LoadoutAction />
-          </View>
-          {homeMenu.map((item) => (
-            <HomeMenuButton key={item.path} item={item} />
-          ))}
-          <View style={styles.gap} />
-        </ScrollView>
-      </HomeBackground>
+      {shown ? (
+        <HomeBackground style={[styles.box, { width, height }]}>
+          <ScrollView contentContainerStyle={[styles.column, readingColumn]}>
+            <View style={styles.gap}>
+              <LoadoutAction />
+            </View>
+            {homeMenu.map((item) => (
+              <HomeMenuButton key={item.path} item={item} />
+            ))}
+            <View style={styles.gap} />
+          </ScrollView>
+        </HomeBackground>
+      ) : null}
     </View>
   );
 }
