@@ -27,6 +27,12 @@ export interface CatalogueOptions {
   routes?: Record<string, RouteHandler>;
   /** Shorter waits for tests of silent sockets; `SOCKET_TIMEOUTS` otherwise. */
   socketTimeouts?: Partial<SocketTimeouts>;
+  /**
+   * 'listed' (the default): pictures only for the paths the lists name, 404 for any other.
+   * 'any': a picture for every well-formed picture path, for tests whose routes serve records of
+   * their own.
+   */
+  pictures?: 'listed' | 'any';
 }
 
 export interface SocketTimeouts {

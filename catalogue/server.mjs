@@ -83,6 +83,9 @@ function urlHost(host) {
 /**
  * Starts the catalogue on `host:port` (port 0 picks a free one). `catalogue` replaces any of the
  * demo lists; `routes` maps a path to a handler `(req, res)` that answers it instead (any method).
+ * `pictures: 'any'` draws a picture for every well-formed picture path, not only those the lists
+ * name: the browser tests' routes answer with records of their own, whose pictures the lists
+ * cannot know.
  */
 export async function startCatalogue({
   port = 8787,
@@ -90,7 +93,11 @@ export async function startCatalogue({
   catalogue,
   routes,
   socketTimeouts,
+  pictures: whichPictures = 'listed',
 } = {}) {
+  if (whichPictures !== 'listed' && whichPictures !== 'any') {
+    throw new TypeError(`startCatalogue: pictures must be 'listed' or 'any'`);
+  }
   checkedPort(port);
   const timeouts = { ...SOCKET_TIMEOUTS, ...socketTimeouts };
   const lists = demoCatalogue();
@@ -112,7 +119,9 @@ export async function startCatalogue({
     }
     bodies.clear();
     held = heldPictures(lists);
-    for (const path of pictures.keys()) if (!held.has(path)) pictures.delete(path);
+    if (whichPictures === 'listed') {
+      for (const path of pictures.keys()) if (!held.has(path)) pictures.delete(path);
+    }
   }
 
   function setRoute(path, handler) {
@@ -134,7 +143,7 @@ export async function startCatalogue({
 
   /** The picture at `path`, drawn the first time it is asked for; null for one not held. */
   function picture(path, kind, id) {
-    if (!held.has(path)) return null;
+    if (whichPictures === 'listed' && !held.has(path)) return null;
     let png = pictures.get(path);
     if (!png) {
       png = renderPicture(kind, id);

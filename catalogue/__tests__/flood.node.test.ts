@@ -72,6 +72,20 @@ describe('the catalogue under a flood', () => {
   });
 });
 
+describe("a catalogue told to draw any picture (the browser tests' own records)", () => {
+  it('draws an unlisted id, still once, and still refuses a malformed path', async () => {
+    const server = await startCatalogue({ port: 0, pictures: 'any' });
+    try {
+      const path = '/pictures/portrait/t-k0.png';
+      expect(await Promise.all([get(server, path), get(server, path)])).toEqual([200, 200]);
+      expect(server.picturesRendered).toBe(1);
+      expect(await get(server, '/pictures/portrait/../x.png')).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('silent sockets', () => {
   let server: RunningCatalogue;
   beforeAll(async () => {

@@ -67,6 +67,8 @@ export async function startApp({
 
   try {
     const catalogue = await startCatalogue({
+      // The tests' routes answer with fixture records, whose pictures the demo lists don't name.
+      pictures: 'any',
       ...options,
       port: cataloguePort,
       host: catalogueHost,
