@@ -284,7 +284,8 @@ test('the perks list with the CPU throttled 4×', async () => {
             `sort by teach level ${sortMs.toFixed(0)} ms; a character ${chipMs.toFixed(0)} ms`,
           ),
         );
-        await page.getByRole('button', { name: 'Every character', exact: true }).click();
+        // The chip's own ×, while the picker may still be fading out.
+        await page.getByRole('button', { name: 'Every character', exact: true }).first().click();
         await watch(page, 'all again', { text: countFor('') });
         await mark(page, 'all again');
 

@@ -34,7 +34,7 @@ const keyOf = (position: number) => String(position);
  */
 export function SearchableList<T>({ records, search, filter, renderCard, refresh }: Props<T>) {
   const narrowed = useNarrowedList(records, search, filter);
-  const { matches, size, query, choice, sort, rows, shown } = narrowed;
+  const { matches, count, size, query, choice, sort, rows, shown } = narrowed;
 
   const typed = query.trim();
   const field = useRef<TextInput>(null);
@@ -124,7 +124,7 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
           query={filter.query}
           onQuery={setQuery}
           onClear={clearInField}
-          count={search.countText(matches.length, size)}
+          count={search.countText(count, size)}
           choice={search.fields.choice}
           chosen={filter.choice}
           onChoice={setChoice}

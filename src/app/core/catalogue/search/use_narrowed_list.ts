@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 
 import type { CatalogueSearch, FacetShown } from './catalogue_search';
 import type { FacetRow } from './facet_chips';
@@ -9,6 +9,8 @@ import { findMatches, searchMeasure, type ColumnFilter } from './search_index';
 export interface NarrowedList {
   /** The positions shown, in the order shown. */
   readonly matches: readonly number[];
+  /** How many records match the filter as typed, which the cards may not show yet. */
+  readonly count: number;
   readonly size: number;
   /** The filter the matches were found with, which trails the one typed while the list follows. */
   readonly query: string;
@@ -59,23 +61,43 @@ export function useNarrowedList<T>(
     });
   }, [facets, options, filter.facets, setFacet]);
 
+  const columnsFor = useCallback(
+    (on: Readonly<Record<string, string>>) => {
+      const columns: ColumnFilter[] = [];
+      facets.forEach((facet, i) => {
+        const wanted = on[facet.param];
+        if (wanted !== undefined && options[i]!.some((option) => option.value === wanted)) {
+          columns.push({ values: index.column(facet.param, facet.valueOf), wanted });
+        }
+      });
+      return columns;
+    },
+    [facets, options, index],
+  );
+
   const settledFacets = settled.facets;
   const matches = useMemo(() => {
-    const columnFilters: ColumnFilter[] = [];
-    facets.forEach((facet, i) => {
-      const wanted = settledFacets[facet.param];
-      if (wanted !== undefined && options[i]!.some((option) => option.value === wanted)) {
-        columnFilters.push({ values: index.column(facet.param, facet.valueOf), wanted });
-      }
-    });
     const order = sorts.find((candidate) => candidate.value === sort);
     return measured(searchMeasure, () =>
       findMatches(index, query, choice, {
-        filters: columnFilters,
+        filters: columnsFor(settledFacets),
         order: order ? index.order(order.value, order.keyOf) : undefined,
       }),
     );
-  }, [index, query, choice, sort, settledFacets, facets, sorts, options]);
+  }, [index, query, choice, sort, settledFacets, sorts, columnsFor]);
+
+  // The count follows every key at once, as the field does: finding the matches takes a
+  // millisecond or two, drawing the cards that show them far longer, and that follows after.
+  const typed = filter.query;
+  const typedChoice = filter.choice;
+  const typedFacets = filter.facets;
+  const count = useMemo(
+    () =>
+      typed === query && typedChoice === choice && typedFacets === settledFacets
+        ? matches.length
+        : findMatches(index, typed, typedChoice, { filters: columnsFor(typedFacets) }).length,
+    [typed, typedChoice, typedFacets, query, choice, settledFacets, matches, index, columnsFor],
+  );
 
   const shown = useMemo(
     () =>
@@ -86,5 +108,5 @@ export function useNarrowedList<T>(
     [rows],
   );
 
-  return { matches, size: index.size, query, choice, sort, rows, shown };
+  return { matches, count, size: index.size, query, choice, sort, rows, shown };
 }
