@@ -24,7 +24,7 @@ const PERKS = 10_000;
 const MOST_CARDS = 40;
 // A perk card is one button in a cell of the grid, named by the texts it shows, the perk's
 // name first.
-const perkCards = '[data-testid="grid-cell"] [role="button"]';
+const perkCards = '[data-testid="grid-cell"] a[href]';
 // The fixture's last English perk (every fourth perk is in another language).
 const lastPerk = `Fixture Perk ${PERKS - 2}`;
 

@@ -47,7 +47,7 @@ test('a repeat visit asks again for no picture it has shown', async () => {
     const shown = new Set(pictures(start));
 
     const again = requests.length;
-    await page.getByRole('button', { name: 'Details', exact: true }).first().click();
+    await page.getByRole('link', { name: 'Details', exact: true }).first().click();
     await page.getByRole('heading', { name: firstName }).waitFor();
     await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: 'Go back' }).click();

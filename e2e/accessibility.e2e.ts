@@ -43,7 +43,7 @@ describe('accessibility audit of every screen (axe-core, WCAG 2.2 A and AA)', ()
     await settle(app.page);
     expect(await audit(app.page)).toEqual([]);
 
-    await app.page.getByRole('button', { name: opens }).first().click();
+    await app.page.getByRole('link', { name: opens }).first().click();
     await app.page.getByRole('heading', { name: heading }).waitFor();
     await settle(app.page);
     expect(await audit(app.page)).toEqual([]);

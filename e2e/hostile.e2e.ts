@@ -22,7 +22,7 @@ const perks: Feature = { button: 'Perks', title: 'Perks', path: '/perks' };
 const screens = (page: Page, feature: Feature = killers) => ({
   loading: page.getByRole('progressbar', { name: 'Loading' }),
   error: page.getByRole('img', { name: 'Connection error' }),
-  cards: page.getByRole('button', { name: 'Details' }),
+  cards: page.getByRole('link', { name: 'Details' }),
   title: page.getByRole('heading', { name: feature.title }),
 });
 
@@ -143,7 +143,7 @@ describe('a hostile catalogue, in the test build', () => {
   it('after all that, a good answer shows the list', async () => {
     app.catalogue.setRoute('/killers', null);
     await openList(app);
-    await app.page.getByRole('button', { name: 'Details' }).first().waitFor();
+    await app.page.getByRole('link', { name: 'Details' }).first().waitFor();
     await backHome(app);
   });
 });

@@ -57,7 +57,7 @@ describe('the killers', () => {
     );
     expect(scrolled).toBeGreaterThan(500);
 
-    const second = page.getByRole('button', { name: 'Details' }).nth(1);
+    const second = page.getByRole('link', { name: 'Details' }).nth(1);
     await second.click();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/killers/killer');

@@ -93,7 +93,7 @@ describe('leaving a list before its answer lands', () => {
     await loading.waitFor({ state: 'detached' });
 
     expect(await page.getByText(cardOf(visits + 1), { exact: true }).count()).toBe(1);
-    expect(await page.getByRole('button', { name: 'Details' }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Details' }).count()).toBe(1);
     const shown = await page.evaluate(() => document.body.innerText);
     expect(shown.match(/Visit \d+ Killer/g)).toEqual([cardOf(visits + 1)]);
     expect(app.catalogue.requests.filter((r) => r.path === '/killers')).toHaveLength(visits + 1);

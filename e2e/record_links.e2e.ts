@@ -57,7 +57,7 @@ describe('links between records', () => {
     app.catalogue.clearRequests();
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await heading(page, 'The Gravetender').waitFor();
 
     const link = page.getByRole('link', { name: 'Lantern Toll' });
@@ -99,7 +99,7 @@ describe('links between records', () => {
   it('follows names that need escaping', async () => {
     const { page } = app;
     await app.open('/killers/');
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await page.getByRole('link', { name: 'Marsh & Bell <b>' }).click();
     await heading(page, 'Marsh & Bell <b>').waitFor();
     expect(address(page)).toBe('/perks/perk?name=Marsh & Bell <b>');
@@ -109,7 +109,7 @@ describe('links between records', () => {
   it('opens the perks list with a note when no English perk has the name', async () => {
     const { page } = app;
     await app.open('/killers/');
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await page.getByRole('link', { name: 'Nobody’s Perk' }).click();
     await page
       .getByRole('status')
@@ -126,7 +126,7 @@ describe('links between records', () => {
   it('goes from a survivor to its perk and back', async () => {
     const { page } = app;
     await app.open('/survivors/');
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await heading(page, 'Ada Vell').waitFor();
     await page.getByRole('link', { name: 'Ashen Lantern' }).click();
     await heading(page, 'Ashen Lantern').waitFor();
@@ -142,7 +142,7 @@ describe('links between records', () => {
   it('links no character of a perk that is neither a killer’s nor a survivor’s', async () => {
     const { page } = app;
     await app.open('/perks/');
-    await page.getByRole('button', { name: 'Common Ground' }).click();
+    await page.getByRole('link', { name: 'Common Ground' }).click();
     await heading(page, 'Common Ground').waitFor();
     await page.getByText('Character:', { exact: true }).waitFor();
     expect(await page.getByRole('link').count()).toBe(0);
@@ -151,7 +151,7 @@ describe('links between records', () => {
   it('follows a link from the keyboard', async () => {
     const { page } = app;
     await app.open('/killers/');
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     const link = page.getByRole('link', { name: 'Lantern Toll' });
     await link.focus();
     await page.keyboard.press('Enter');

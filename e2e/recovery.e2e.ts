@@ -28,7 +28,7 @@ const screens = (page: Page) => ({
   error: page.getByRole('img', { name: 'Connection error' }),
   tryAgain: page.getByRole('button', { name: 'Try again' }),
   refresh: page.getByRole('button', { name: 'Refresh' }),
-  cards: page.getByRole('button', { name: 'Details' }),
+  cards: page.getByRole('link', { name: 'Details' }),
   snackbar: page.getByRole('status'),
 });
 

@@ -235,7 +235,7 @@ describe('search and filters', () => {
     );
     expect(scrolled).toBeGreaterThan(500);
 
-    await page.getByRole('button', { name: 'Details' }).nth(1).click();
+    await page.getByRole('link', { name: 'Details' }).nth(1).click();
     await page.getByRole('heading', { name: 'Test Killer 3' }).waitFor();
     // Keys meant for the list stay with it while another page is on top.
     await page.keyboard.press('Escape');
@@ -275,14 +275,14 @@ describe('search and filters', () => {
     await killer.click();
     await page.getByText('3 of 5 perks', { exact: true }).waitFor();
     for (const name of ['Cold Ledger', 'Lantern Toll', 'Marsh Reckoning']) {
-      expect(await page.getByRole('button', { name: startingWith(name) }).count()).toBe(1);
+      expect(await page.getByRole('link', { name: startingWith(name) }).count()).toBe(1);
     }
     await expect(killer.getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(all.getAttribute('aria-pressed')).resolves.toBe('false');
 
     await search.fill('lantern');
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Lantern Toll' }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Lantern Toll' }).count()).toBe(1);
     await screenshot(page, 'perks-search');
 
     // From the field, Tab reaches the choice; Enter picks the focused option.
@@ -295,8 +295,8 @@ describe('search and filters', () => {
     expect(reached).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByText('2 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Ashen Lantern' }).count()).toBe(1);
-    expect(await page.getByRole('button', { name: 'Lantern Oath' }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Ashen Lantern' }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Lantern Oath' }).count()).toBe(1);
 
     await all.click();
     await page.getByText('3 of 5 perks', { exact: true }).waitFor();
@@ -308,12 +308,12 @@ describe('search and filters', () => {
     const search = field(page, 'Search perks');
     await search.fill('soren');
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Marsh Reckoning' }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Marsh Reckoning' }).count()).toBe(1);
     await search.fill('counts debts');
     // As for the killers: the count alone cannot tell this search from the last.
-    await page.getByRole('button', { name: startingWith('Cold Ledger') }).waitFor();
+    await page.getByRole('link', { name: startingWith('Cold Ledger') }).waitFor();
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Cold Ledger' }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Cold Ledger' }).count()).toBe(1);
   });
 
   it('names the survivors field, and counts one survivor in the singular', async () => {
@@ -364,7 +364,7 @@ describe('search in the address', () => {
     await expect(
       page.getByRole('button', { name: 'Killer', exact: true }).getAttribute('aria-pressed'),
     ).resolves.toBe('true');
-    expect(await page.getByRole('button', { name: 'Lantern Toll' }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Lantern Toll' }).count()).toBe(1);
     expect(listRequests(app, '/perks')).toBe(1);
 
     // Emptying the field and choosing All leaves a bare address.
@@ -388,7 +388,7 @@ describe('search in the address', () => {
       await appRunning(page);
       await page.getByText('1 of 5 perks', { exact: true }).waitFor();
       await expect(field(page, 'Search perks').inputValue()).resolves.toBe('ash');
-      expect(await page.getByRole('button', { name: 'Ashen Lantern' }).count()).toBe(1);
+      expect(await page.getByRole('link', { name: 'Ashen Lantern' }).count()).toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -438,7 +438,7 @@ describe('search in the address', () => {
     const { page } = app;
     await app.open('/killers/?q=test%20killer');
     await page.getByText('6 of 8 killers', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor({ state: 'detached' });
@@ -446,7 +446,7 @@ describe('search in the address', () => {
     expect(address(page)).toBe('/killers/?q=test%20killer');
 
     // The browser's own back does the same.
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor({ state: 'detached' });

@@ -142,7 +142,7 @@ describe('records are data, never code', () => {
       if (button !== 'Perks') await page.getByText(imageTag, { exact: true }).first().waitFor();
 
       await page
-        .getByRole('button', { name: startingWith(details) })
+        .getByRole('link', { name: startingWith(details) })
         .first()
         .click();
       await page.getByRole('heading', { name: scriptTag }).waitFor();
@@ -255,7 +255,7 @@ describe('the content policy of the web export', () => {
       ['Perks', 'Lantern Oath', 'Lantern Oath'],
     ] as const) {
       await page.getByRole('button', { name: button, exact: true }).click();
-      await page.getByRole('button', { name: card }).first().click();
+      await page.getByRole('link', { name: card }).first().click();
       await page.getByRole('heading', { name: heading }).waitFor();
       await picturesShown(page);
       await page.getByRole('button', { name: 'Go back' }).click();

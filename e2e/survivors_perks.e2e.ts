@@ -19,7 +19,7 @@ describe('the survivors and the perks', () => {
     await page.getByText('Oren Maud', { exact: true }).waitFor();
     await screenshot(page, 'survivors');
 
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await page.getByRole('heading', { name: 'Ada Vell' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/survivors/survivor');
     for (const text of [
@@ -40,12 +40,12 @@ describe('the survivors and the perks', () => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Perks' }).click();
-    await page.getByRole('button', { name: 'Lantern Oath' }).waitFor();
-    await page.getByRole('button', { name: 'Cold Ledger' }).waitFor();
+    await page.getByRole('link', { name: 'Lantern Oath' }).waitFor();
+    await page.getByRole('link', { name: 'Cold Ledger' }).waitFor();
     expect(await page.getByText('Eid der Laterne').count()).toBe(0);
     await screenshot(page, 'perks');
 
-    await page.getByRole('button', { name: 'Cold Ledger' }).click();
+    await page.getByRole('link', { name: 'Cold Ledger' }).click();
     await page.getByRole('heading', { name: 'Cold Ledger' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/perks/perk');
     for (const text of ['Name Perk:', 'Character:', 'Test Killer 1', 'Teach Level:', '-2']) {

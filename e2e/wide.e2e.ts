@@ -151,7 +151,7 @@ describe('lists on wide windows', () => {
     await page
       .locator('[data-testid="grid-cell"]')
       .filter({ has: page.getByText(before!.name, { exact: true }) })
-      .getByRole('button', { name: 'Details' })
+      .getByRole('link', { name: 'Details' })
       .click();
     await page.getByText('Nationality:', { exact: true }).filter({ visible: true }).waitFor();
     await page.setViewportSize(phone);
@@ -244,8 +244,8 @@ describe('pages on wide windows', () => {
       await page.setViewportSize(size);
       await openList(app, button);
       if (button === 'Perks')
-        await page.locator('[data-testid="grid-cell"] [role="button"]').first().click();
-      else await page.getByRole('button', { name: 'Details' }).first().click();
+        await page.locator('[data-testid="grid-cell"] a[href]').first().click();
+      else await page.getByRole('link', { name: 'Details' }).first().click();
       const details = await columnAround(page, label);
       expect(details.column.width).toBe(column);
       expect(near(centreOf(details.column), size.width / 2)).toBe(true);
@@ -297,14 +297,14 @@ describe('pages on wide windows', () => {
       await page.setViewportSize(phone);
       await openList(app, button);
       await noSidewaysScrollAtAnyWidth(page, button);
-      await page.getByRole('button', { name: details }).filter({ visible: true }).first().click();
+      await page.getByRole('link', { name: details }).filter({ visible: true }).first().click();
       await page.getByText('Name:', { exact: true }).filter({ visible: true }).waitFor();
       await noSidewaysScrollAtAnyWidth(page, `${button} details`);
     }
     await page.setViewportSize(phone);
     await openList(app, 'Perks');
     await noSidewaysScrollAtAnyWidth(page, 'Perks');
-    await page.locator('[data-testid="grid-cell"] [role="button"]').first().click();
+    await page.locator('[data-testid="grid-cell"] a[href]').first().click();
     await page.getByText('Name Perk:', { exact: true }).filter({ visible: true }).waitFor();
     await noSidewaysScrollAtAnyWidth(page, 'Perk details');
   });

@@ -23,6 +23,8 @@ interface Props {
   /** The card's background asset. */
   background: number;
   onDetails: () => void;
+  /** The character's details address, which "Details" links to on the web. */
+  detailsLink?: string;
 }
 
 const avatarSize = 40;
@@ -32,6 +34,7 @@ export const CharacterCard = memo(function CharacterCard({
   character,
   background,
   onDetails,
+  detailsLink,
 }: Props) {
   const { name, is_free, overview, icon } = character;
   return (
@@ -59,7 +62,7 @@ export const CharacterCard = memo(function CharacterCard({
         {overview ?? ''}
       </Text>
       <Card.Actions style={styles.actions}>
-        <TextButton label="Details" onPress={onDetails} />
+        <TextButton label="Details" onPress={onDetails} to={detailsLink} />
       </Card.Actions>
     </CardFrame>
   );

@@ -1,20 +1,24 @@
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { linkPress } from './link_press';
 import { ShadowedLabel } from './shadowed_label';
 
 interface Props {
   label: string;
   onPress: () => void;
+  /** The in-app address the button opens, which makes it a link on the web (`linkPress`). */
+  to?: string;
 }
 
 /** A text button whose caption is a shadowed label (both shadows, on phones too). */
-export function TextButton({ label, onPress }: Props) {
+export function TextButton({ label, onPress, to }: Props) {
+  const press = linkPress(to, onPress);
   return (
     <TouchableRipple
-      accessibilityRole="button"
+      accessibilityRole={press.href === undefined ? 'button' : 'link'}
       accessibilityLabel={label}
-      onPress={onPress}
+      {...press}
       borderless
       style={styles.button}
     >

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useNavigator } from '@/lib/modules';
+import { formatLocation, useNavigator } from '@/lib/modules';
 import { CharacterCard } from '@/app/core/catalogue/character_card';
 import { useRecordQuery } from '@/app/core/catalogue/record_address';
 import type { Killer } from '@/app/entities/killer';
@@ -15,6 +15,7 @@ export const KillerCardWidget = memo(function KillerCardWidget({ killer }: { kil
     <CharacterCard
       character={killer}
       background={background}
+      detailsLink={killer.name ? formatLocation(killersRoutes.details.fullPath, query) : undefined}
       onDetails={() => void navigator.push(killersRoutes.details, killer, query)}
     />
   );

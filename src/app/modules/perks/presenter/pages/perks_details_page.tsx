@@ -16,8 +16,15 @@ import { AddToLoadoutButton } from '../widgets/add_to_loadout_button';
 const killerLink = linksTo(killersRoutes.details);
 const survivorLink = linksTo(survivorsRoutes.details);
 
-/** A killer's or a survivor's perk names its character, whose details the name opens. */
+/** What a general perk, one every character of its role has, names as its character. */
+const everyCharacter = 'all';
+
+/**
+ * A killer's or a survivor's perk names its character, whose details the name opens; a general
+ * perk names no one character ("All"), so that stays text.
+ */
 function characterLink(perk: Perk): string | undefined {
+  if (perk.name?.trim().toLowerCase() === everyCharacter) return undefined;
   switch (perk.role?.trim().toLowerCase()) {
     case 'killer':
       return killerLink(perk.name);

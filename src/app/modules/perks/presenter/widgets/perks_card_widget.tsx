@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useNavigator } from '@/lib/modules';
+import { formatLocation, useNavigator } from '@/lib/modules';
 import { useRecordQuery } from '@/app/core/catalogue/record_address';
 import { CardFrame } from '@/app/core/catalogue/card_frame';
+import { linkPress } from '@/app/core/common/link_press';
 import { RemoteImage } from '@/app/core/common/remote_image';
 import { config } from '@/app/config';
 import { appTheme } from '@/app/core/theme';
@@ -13,19 +14,23 @@ import { perksRoutes } from '@/app/modules/perks/perks_routes';
 
 const bloodWeb = require('@assets/animations/blood-web.webp');
 
-/** One perk over the animated web; a tap anywhere opens its details. */
+/** One perk over the animated web; a tap anywhere opens its details (on the web, a link). */
 export const PerksCardWidget = memo(function PerksCardWidget({ perk }: { perk: Perk }) {
   const navigator = useNavigator();
   const query = useRecordQuery(perk, perk.perk_name);
   // The button is named by the texts it shows, as they are seen; only a card without any text
   // needs a name of its own.
   const untitled = !perk.perk_name && !perk.role && !perk.name;
+  const press = linkPress(
+    perk.perk_name ? formatLocation(perksRoutes.details.fullPath, query) : undefined,
+    () => void navigator.push(perksRoutes.details, perk, query),
+  );
   return (
     <CardFrame background={bloodWeb}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={press.href === undefined ? 'button' : 'link'}
         accessibilityLabel={untitled ? 'Perk' : undefined}
-        onPress={() => void navigator.push(perksRoutes.details, perk, query)}
+        {...press}
         style={styles.row}
       >
         <RemoteImage uri={perk.icon ?? config.fallbackImageUrl} style={styles.picture} />

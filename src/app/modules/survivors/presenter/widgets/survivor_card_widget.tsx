@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useNavigator } from '@/lib/modules';
+import { formatLocation, useNavigator } from '@/lib/modules';
 import { CharacterCard } from '@/app/core/catalogue/character_card';
 import { useRecordQuery } from '@/app/core/catalogue/record_address';
 import type { Survivor } from '@/app/entities/survivor';
@@ -19,6 +19,9 @@ export const SurvivorCardWidget = memo(function SurvivorCardWidget({
     <CharacterCard
       character={survivor}
       background={background}
+      detailsLink={
+        survivor.name ? formatLocation(survivorsRoutes.details.fullPath, query) : undefined
+      }
       onDetails={() => void navigator.push(survivorsRoutes.details, survivor, query)}
     />
   );

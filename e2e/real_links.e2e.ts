@@ -1,0 +1,145 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { appRunning, startApp, type RunningApp } from './support/app';
+import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+
+const perks = [
+  ...fixturePerks,
+  // A general perk: every survivor has it, so it names no one survivor.
+  { ...fixturePerks[0], perk_name: 'Shared Ember', name: 'All', description: 'For all.' },
+];
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Each link's element and address, as the page holds them. */
+const anchors = (links: Locator) =>
+  links.evaluateAll((elements) =>
+    elements.map((element) => ({
+      tag: element.tagName,
+      name: element.getAttribute('aria-label') ?? element.textContent,
+      href: element.getAttribute('href'),
+    })),
+  );
+
+/** Marks the document, so a test can tell a page the app drew from one the browser loaded. */
+const mark = (page: Page) => page.evaluate(() => ((window as { mark?: number }).mark = 1));
+const marked = (page: Page) => page.evaluate(() => (window as { mark?: number }).mark === 1);
+
+describe('real links on the web', () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({
+      catalogue: { killers: fixtureKillers.slice(0, 3), survivors: fixtureSurvivors, perks },
+    });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => expect(app.pageErrors).toEqual([]));
+
+  it.each([
+    ['/killers/', 'Details', '/killers/killer?name=Test%20Killer%201'],
+    ['/survivors/', 'Details', '/survivors/survivor?name=Ada%20Vell'],
+    ['/perks/', 'Lantern Oath', '/perks/perk?name=Lantern%20Oath'],
+  ])(
+    '%s: every card opens its record through an anchor named as before',
+    async (path, name, first) => {
+      await app.open(path);
+      const links = app.page.getByRole('link', { name });
+      await links.first().waitFor();
+      const found = await anchors(app.page.getByRole('main').getByRole('link'));
+      expect(found.length).toBeGreaterThan(0);
+      for (const link of found) {
+        expect(link.tag).toBe('A');
+        expect(link.href).toMatch(/^\/(killers\/killer|survivors\/survivor|perks\/perk)\?name=/);
+      }
+      expect(await links.first().getAttribute('href')).toBe(first);
+      // Nothing that opens a record is left a plain button.
+      expect(await app.page.getByRole('main').getByRole('button', { name }).count()).toBe(0);
+    },
+  );
+
+  it('links a character’s perks and a perk’s character by address', async () => {
+    const { page } = app;
+    await app.open('/survivors/survivor?name=Ada%20Vell');
+    await heading(page, 'Ada Vell').waitFor();
+    expect(await anchors(page.getByRole('main').getByRole('link'))).toEqual([
+      { tag: 'A', name: 'Fog Reader', href: '/perks/perk?name=Fog%20Reader' },
+      { tag: 'A', name: 'Quiet Step', href: '/perks/perk?name=Quiet%20Step' },
+    ]);
+    await app.open('/perks/perk?name=Lantern%20Oath');
+    await heading(page, 'Lantern Oath').waitFor();
+    expect(await anchors(page.getByRole('main').getByRole('link'))).toEqual([
+      { tag: 'A', name: 'Ada Vell', href: '/survivors/survivor?name=Ada%20Vell' },
+    ]);
+  });
+
+  it('shows a general perk’s character “All” as text', async () => {
+    const { page } = app;
+    await app.open('/perks/perk?name=Shared%20Ember');
+    await heading(page, 'Shared Ember').waitFor();
+    await page.getByText('All', { exact: true }).waitFor();
+    expect(await page.getByRole('main').getByRole('link').count()).toBe(0);
+  });
+
+  it('follows a plain click in the app: no new document, and back returns', async () => {
+    const { page } = app;
+    await app.open('/perks/');
+    await mark(page);
+    await page.getByRole('link', { name: 'Lantern Oath' }).click();
+    await heading(page, 'Lantern Oath').waitFor();
+    expect(await marked(page)).toBe(true);
+    await page.getByRole('link', { name: 'Ada Vell' }).click();
+    await heading(page, 'Ada Vell').waitFor();
+    expect(await marked(page)).toBe(true);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await heading(page, 'Lantern Oath').waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('searchbox', { name: 'Search perks' }).waitFor();
+    expect(await marked(page)).toBe(true);
+  });
+
+  // The browser's own ways to open a link elsewhere; the page the click was on stays as it was.
+  it.each([
+    ['a Ctrl-click', { modifiers: ['Control'] as const }],
+    ['a Shift-click', { modifiers: ['Shift'] as const }],
+    ['a middle click', { button: 'middle' as const }],
+  ])('leaves %s to the browser, which opens the record in a new page', async (_, click) => {
+    const { page } = app;
+    await app.open('/killers/');
+    await mark(page);
+    const opened = page.context().waitForEvent('page');
+    await page
+      .getByRole('link', { name: 'Details' })
+      .nth(2)
+      .click({ ...click, modifiers: 'modifiers' in click ? [...click.modifiers] : undefined });
+    const tab = await opened;
+    try {
+      await tab.waitForLoadState('load');
+      await appRunning(tab);
+      await heading(tab, 'Test Killer 3').waitFor();
+      expect(new URL(tab.url()).search).toBe('?name=Test%20Killer%203');
+      await tab.waitForFunction(() => document.title === 'Test Killer 3 · Killers · Gloamhold');
+    } finally {
+      await tab.close();
+    }
+    expect(await marked(page)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/killers/');
+    await page.getByRole('searchbox', { name: 'Search killers' }).waitFor();
+  });
+
+  it('opens a perk card’s address in a new page, as “Open in new tab” does', async () => {
+    const { page } = app;
+    await app.open('/perks/');
+    const href = await page.getByRole('link', { name: 'Cold Ledger' }).getAttribute('href');
+    const tab = await page.context().newPage();
+    try {
+      await tab.goto(new URL(href!, app.appUrl).href);
+      await appRunning(tab);
+      await heading(tab, 'Cold Ledger').waitFor();
+      await tab.getByText('Counts debts.', { exact: true }).waitFor();
+    } finally {
+      await tab.close();
+    }
+  });
+});
