@@ -11,6 +11,7 @@ config.cacheVersion = [
   'gloamhold',
   settings.catalogueBaseUrl,
   settings.fallbackImageUrl,
+  settings.siteBaseUrl ?? '',
   settings.catalogueTimeoutMs ?? '',
   settings.stillLoadingMs ?? '',
 ].join('|');

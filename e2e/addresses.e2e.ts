@@ -40,7 +40,7 @@ interface Feature {
 
 /** Presses the "Details" of the card with this name; character cards are in list order. */
 const openByDetails = (names: readonly (string | null)[]) => (page: Page, name: string) =>
-  page.getByRole('button', { name: 'Details' }).nth(names.indexOf(name)).click();
+  page.getByRole('link', { name: 'Details' }).nth(names.indexOf(name)).click();
 const namesOf = (records: readonly { name?: string | null }[]) =>
   records.map((r) => r.name ?? null);
 
@@ -68,7 +68,7 @@ const perks: Feature = {
   details: '/perks/perk',
   title: 'Perks',
   asks: '/perks',
-  open: (page, name) => page.getByRole('button', { name: startingWith(name) }).click(),
+  open: (page, name) => page.getByRole('link', { name: startingWith(name) }).click(),
   record: 'Cold Ledger',
 };
 

@@ -64,14 +64,11 @@ describe('home and navigation', () => {
   it.each([
     ['/killers/killer', '/killers/', 'Killers'],
     ['/survivors', '/survivors/', 'Survivors'],
-    ['/nowhere', '/', null],
   ])('a reload of %s opens %s above home', async (location, shown, title) => {
     await app.open(location);
-    if (title) {
-      await app.page.getByRole('heading', { name: title }).waitFor();
-      expect(pathOf(app)).toBe(shown);
-      await app.page.getByRole('button', { name: 'Go back' }).click();
-    }
+    await app.page.getByRole('heading', { name: title }).waitFor();
+    expect(pathOf(app)).toBe(shown);
+    await app.page.getByRole('button', { name: 'Go back' }).click();
     await app.page.getByRole('button', { name: 'Killers' }).waitFor();
     expect(pathOf(app)).toBe('/');
   });

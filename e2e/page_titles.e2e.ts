@@ -72,7 +72,7 @@ describe('page titles, landmarks and headings', () => {
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
     await waitForTitle(page, 'Killers · Gloamhold');
-    await page.getByRole('button', { name: 'Details' }).nth(1).click();
+    await page.getByRole('link', { name: 'Details' }).nth(1).click();
     await waitForTitle(page, 'Test Killer 2 · Killers · Gloamhold');
     expect(await outline(page)).toEqual({ mains: 1, h1: ['Test Killer 2'], h1InMain: 0 });
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -83,5 +83,23 @@ describe('page titles, landmarks and headings', () => {
     await page.goForward();
     await waitForTitle(page, 'Killers · Gloamhold');
     expect(await outline(page)).toEqual({ mains: 1, h1: ['Killers'], h1InMain: 0 });
+  });
+
+  it('shows a record’s address loading under the record’s own top bar', async () => {
+    const { page } = app;
+    // The list is held back, so the page stays on its loading screen.
+    app.catalogue.setRoute('/killers', () => {});
+    try {
+      await app.open('/killers/killer?name=Test%20Killer%202');
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      await waitForTitle(page, 'Test Killer 2 · Killers · Gloamhold');
+      expect(await outline(page)).toEqual({ mains: 1, h1: ['Test Killer 2'], h1InMain: 0 });
+      // Not the list's screen: no search field, no Refresh.
+      expect(await page.getByRole('searchbox').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+      await page.getByRole('button', { name: 'Go back' }).waitFor();
+    } finally {
+      app.catalogue.setRoute('/killers', null);
+    }
   });
 });

@@ -36,6 +36,7 @@ const stampFile = path.join(outDir, '.preview-build.json');
 const wanted = {
   catalogueBaseUrl: settings.catalogueBaseUrl,
   fallbackImageUrl: settings.fallbackImageUrl,
+  siteBaseUrl: settings.siteBaseUrl ?? null,
   catalogueTimeoutMs: settings.catalogueTimeoutMs ?? null,
 };
 

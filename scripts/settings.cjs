@@ -5,6 +5,8 @@ const defaults = require('../src/app/config/settings.json');
 function readSettings(env = process.env) {
   const catalogueBaseUrl = env.EXPO_PUBLIC_CATALOGUE_BASE_URL || defaults.catalogueBaseUrl;
   const fallbackImageUrl = env.EXPO_PUBLIC_FALLBACK_IMAGE_URL || defaults.fallbackImageUrl;
+  // Optional: where the web app is published, for the pages' canonical and picture addresses.
+  const siteBaseUrl = env.EXPO_PUBLIC_SITE_BASE_URL || undefined;
   // For test builds only; unset, the app's client keeps its own ten minutes.
   const timeoutText = env.EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS || '';
   const catalogueTimeoutMs = timeoutText === '' ? undefined : Number(timeoutText);
@@ -22,6 +24,11 @@ function readSettings(env = process.env) {
       `EXPO_PUBLIC_FALLBACK_IMAGE_URL must be an absolute http:// or https:// address; got ${JSON.stringify(fallbackImageUrl)}`,
     );
   }
+  if (siteBaseUrl !== undefined && (!isHttpUrl(siteBaseUrl) || !siteBaseUrl.endsWith('/'))) {
+    problems.push(
+      `EXPO_PUBLIC_SITE_BASE_URL must be an absolute http:// or https:// address ending in "/"; got ${JSON.stringify(siteBaseUrl)}`,
+    );
+  }
   if (timeoutText !== '' && !isTimerDelay(timeoutText)) {
     problems.push(
       `EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}; got ${JSON.stringify(timeoutText)}`,
@@ -32,7 +39,14 @@ function readSettings(env = process.env) {
       `EXPO_PUBLIC_STILL_LOADING_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}; got ${JSON.stringify(stillLoadingText)}`,
     );
   }
-  return { catalogueBaseUrl, fallbackImageUrl, catalogueTimeoutMs, stillLoadingMs, problems };
+  return {
+    catalogueBaseUrl,
+    fallbackImageUrl,
+    siteBaseUrl,
+    catalogueTimeoutMs,
+    stillLoadingMs,
+    problems,
+  };
 }
 
 // Timers fire at once for longer delays, which would fail every request on the spot.

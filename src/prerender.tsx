@@ -9,13 +9,83 @@ import type { ComponentType, ReactNode } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 
-import { ModuleScope } from './lib/modules';
+import { documentTitleOf, ModuleFacility, ModuleScope } from './lib/modules';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
+import { appTitle } from './app/core/app_title';
+import { config } from './app/config';
+import { navigationTheme } from './app/core/theme';
+
+export interface PageHead {
+  title: string;
+  description?: string;
+}
 
 export interface PrerenderedPage {
   html: string;
   css: string;
+  head: PageHead;
+}
+
+/** What the build needs to know of the app beyond its pages' markup. */
+export interface Site {
+  /** The app's pages' paths, from its route table: every other address is a 404. */
+  pages: string[];
+  /** The address the web app is published at, when the build was told one. */
+  siteBaseUrl?: string;
+  manifest: Record<string, unknown>;
+}
+
+/** The route table, as the running app assembles it. */
+function routeTable() {
+  const facility = new ModuleFacility(new AppModule());
+  facility.start();
+  return facility.stack;
+}
+
+/** The title and description of the page a location opens (its top page). */
+function headOf(location: string): PageHead {
+  const stack = routeTable();
+  const entry = stack.pagesForLocation(location).at(-1)?.entry;
+  const options = entry?.route.options;
+  return {
+    title: documentTitleOf(stack.routes, entry, undefined, appTitle),
+    description: options?.description,
+  };
+}
+
+/** "#1c1b1f" for "rgba(28, 27, 31, 1)" or "#1c1b1f": the manifest's readers want plain colours. */
+function hexColour(colour: string): string {
+  const parts = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
+  if (!parts) return colour;
+  return `#${parts
+    .slice(1, 4)
+    .map((part) => Number(part).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+function site(): Site {
+  const { routes } = routeTable();
+  // The top bar's colour, and the screens' behind it.
+  const { colors } = navigationTheme;
+  return {
+    pages: routes.filter((entry) => !entry.route.options.notFound).map((entry) => entry.path),
+    siteBaseUrl: config.siteBaseUrl,
+    manifest: {
+      name: appTitle,
+      short_name: appTitle,
+      description: routes.find((entry) => entry.path === '/')?.route.options.description,
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: hexColour(colors.card),
+      background_color: hexColour(colors.background),
+      icons: [
+        { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+  };
 }
 
 function Prerendered({ location }: { location: string }) {
@@ -45,7 +115,7 @@ function prerender(location: string, width: number, height: number): Prerendered
     initialProps: { location },
   });
   const html = renderToString(element);
-  return { html, css: renderToStaticMarkup(getStyleElement()) };
+  return { html, css: renderToStaticMarkup(getStyleElement()), head: headOf(location) };
 }
 
-(globalThis as { gloamholdPrerender?: typeof prerender }).gloamholdPrerender = prerender;
+Object.assign(globalThis, { gloamholdPrerender: prerender, gloamholdSite: site });

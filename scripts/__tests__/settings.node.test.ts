@@ -24,3 +24,24 @@ describe.each([
     },
   );
 });
+
+describe('the public address setting', () => {
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['https://gloamhold.example/', 'https://gloamhold.example/'],
+    ['http://127.0.0.1:8080/apps/', 'http://127.0.0.1:8080/apps/'],
+  ])('%p is accepted as %p', (text, expected) => {
+    const settings = readSettings({ EXPO_PUBLIC_SITE_BASE_URL: text });
+    expect(settings.problems).toEqual([]);
+    expect(settings.siteBaseUrl).toBe(expected);
+  });
+
+  test.each(['https://gloamhold.example', '/relative/', 'ftp://gloamhold.example/', 'gloamhold'])(
+    '%p stops the build',
+    (text) => {
+      const { problems } = readSettings({ EXPO_PUBLIC_SITE_BASE_URL: text });
+      expect(problems).toEqual([expect.stringContaining('EXPO_PUBLIC_SITE_BASE_URL')]);
+    },
+  );
+});

@@ -32,3 +32,10 @@ export function encodeAnimatedWebp(frames, { delay, alpha = false }) {
     .webp({ quality: ANIMATION_QUALITY, effort: 6, loop: 0, delay: frames.map(() => delay) })
     .toBuffer();
 }
+
+/** A still picture as JPEG, for the key art that pages shared elsewhere show: readers of WebP are fewer there. */
+export function encodeJpeg(canvas) {
+  return sharp(canvas.toBytes(false), { raw: raw(canvas.width, canvas.height, false) })
+    .jpeg({ quality: STILL_QUALITY, mozjpeg: true })
+    .toBuffer();
+}

@@ -34,13 +34,27 @@ class QuietChannel {
   }
 }
 
-/** Address -> file in the export. Unknown addresses fall back to index.html (the home). */
+/**
+ * Address -> file in the export. A record's page has one too, rendered for no record in
+ * particular (its top bar over the loading screen), which hosts serve for its addresses by the
+ * file's name without ".html"; `404.html` is the page for addresses that are none of the app's.
+ */
 const prerenderedAddresses = {
   '/': 'index.html',
   '/killers/': 'killers/index.html',
   '/survivors/': 'survivors/index.html',
   '/perks/': 'perks/index.html',
+  '/killers/killer?name=_': 'killers/killer.html',
+  '/survivors/survivor?name=_': 'survivors/survivor.html',
+  '/perks/perk?name=_': 'perks/perk.html',
+  '/404': '404.html',
 };
+
+/** Where the export keeps the app's page paths for the servers; dot files are not served. */
+export const pagesFile = '.pages.json';
+
+/** The picture a shared page shows, from public/ (drawn by `npm run artwork`). */
+export const keyArtPath = '/key-art.jpg';
 
 /** Bundles src/prerender.tsx for the web with `env`'s settings; resolves with its source. */
 async function bundlePrerender(env, quiet) {
@@ -79,6 +93,17 @@ async function bundlePrerender(env, quiet) {
  * draws it.
  */
 export function renderAddress(bundle, address) {
+  const context = runBundle(bundle);
+  const { html, css, head } = context.gloamholdPrerender(address, sentinel.width, sentinel.height);
+  return { html: toViewportUnits(html), css, head };
+}
+
+/** What the build needs of the app besides its pages: its page paths and its manifest. */
+export function readSite(bundle) {
+  return runBundle(bundle).gloamholdSite();
+}
+
+function runBundle(bundle) {
   const context = vm.createContext({
     console: { ...console, log() {}, info() {} },
     // Timers the page starts (animations, the fetch's deadline) must not hold the build open.
@@ -96,8 +121,7 @@ export function renderAddress(bundle, address) {
   });
   context.globalThis = context;
   vm.runInContext(bundle, context, { filename: 'prerender.js' });
-  const { html, css } = context.gloamholdPrerender(address, sentinel.width, sentinel.height);
-  return { html: toViewportUnits(html), css };
+  return context;
 }
 
 /** The display's lengths in the markup as viewport units. */
@@ -118,6 +142,59 @@ export function withPrerendered(page, address, { html, css }) {
   return page
     .replace('</head>', `${css}\n</head>`)
     .replace(rootElement, () => `<div id="root" data-prerendered="${marker}">${html}</div>`);
+}
+
+function escapeHtml(text) {
+  return String(text)
+    .replaceAll('&', '&amp;')
+    .replaceAll('"', '&quot;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+}
+
+/** The icons and the manifest, the same on every page. */
+export const iconLinks = [
+  '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />',
+  '<link rel="icon" href="/favicon-32.png" sizes="32x32" type="image/png" />',
+  '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+].join('\n    ');
+
+/**
+ * The head of a page rendered at build time: its title, its description, and what a page shared
+ * elsewhere shows (Open Graph and Twitter cards, with the key art). With the address the app is
+ * published at, the picture's address is absolute and a page of its own (not a record's page,
+ * not the 404) names its canonical address; without one, the picture is given by its path.
+ */
+export function headTags({ title, description }, { address, siteBaseUrl, canonical }) {
+  const absolute = (path) => (siteBaseUrl ? new URL(path.slice(1), siteBaseUrl).href : path);
+  const meta = (key, name, content) =>
+    content === undefined ? [] : [`<meta ${key}="${name}" content="${escapeHtml(content)}" />`];
+  const image = absolute(keyArtPath);
+  const url = siteBaseUrl && canonical ? absolute(address) : undefined;
+  return [
+    `<title>${escapeHtml(title)}</title>`,
+    ...meta('name', 'description', description),
+    ...meta('property', 'og:type', 'website'),
+    ...meta('property', 'og:title', title),
+    ...meta('property', 'og:description', description),
+    ...meta('property', 'og:image', image),
+    ...meta('property', 'og:url', url),
+    ...meta('name', 'twitter:card', 'summary_large_image'),
+    ...meta('name', 'twitter:title', title),
+    ...meta('name', 'twitter:description', description),
+    ...meta('name', 'twitter:image', image),
+    ...(url ? [`<link rel="canonical" href="${escapeHtml(url)}" />`] : []),
+    iconLinks,
+  ].join('\n    ');
+}
+
+const titleElement = /<title>[^<]*<\/title>/;
+
+/** `page` with `tags` in place of its title element. */
+export function withHead(page, tags) {
+  if (!titleElement.test(page)) throw new Error('index.html has no <title>');
+  return page.replace(titleElement, () => tags);
 }
 
 /** Where the boot script leaves the taps made before the app ran. */
@@ -214,9 +291,19 @@ export async function prerenderInto(outDir, env, { quiet = false } = {}) {
   const bundle = await bundlePrerender(env, quiet);
   const exported = await readFile(path.join(outDir, 'index.html'), 'utf8');
   const template = withBootScript(exported, await writeBootScript(outDir, exported));
+  const site = readSite(bundle);
   for (const [address, file] of Object.entries(prerenderedAddresses)) {
     const target = path.join(outDir, file);
+    const rendered = renderAddress(bundle, address);
+    // Only a page of the app's own, shown for its address alone, has a canonical address.
+    const canonical = !address.includes('?') && site.pages.includes(address);
+    const head = headTags(rendered.head, { address, siteBaseUrl: site.siteBaseUrl, canonical });
     await mkdir(path.dirname(target), { recursive: true });
-    await writeFile(target, withPrerendered(template, address, renderAddress(bundle, address)));
+    await writeFile(target, withPrerendered(withHead(template, head), address, rendered));
   }
+  await writeFile(path.join(outDir, pagesFile), `${JSON.stringify(site.pages)}\n`);
+  await writeFile(
+    path.join(outDir, 'manifest.webmanifest'),
+    `${JSON.stringify(site.manifest, null, 2)}\n`,
+  );
 }

@@ -2,7 +2,9 @@ import vm from 'node:vm';
 
 import {
   bootScript,
+  headTags,
   renderAddress,
+  withHead,
   toViewportUnits,
   withBootScript,
   withPrerendered,
@@ -198,5 +200,64 @@ describe('the boot script', () => {
     expect(out).toContain('<script src="/_expo/static/js/web/boot-2.js" defer></script>');
     expect(out).not.toContain('main-1');
     expect(() => withBootScript('<html><body></body></html>', '/boot.js')).toThrow();
+  });
+});
+
+describe('the head of a page rendered at build time', () => {
+  const head = { title: 'Killers · "Gloamhold" <b>', description: 'Every killer & more.' };
+  const tagsOf = (html: string) =>
+    Object.fromEntries(
+      Array.from(
+        html.matchAll(
+          /<(?:meta (?:name|property)="([^"]+)" content|link rel="(canonical)" href)="([^"]*)"/g,
+        ),
+      ).map(([, name, rel, value]) => [name ?? rel, value]),
+    );
+
+  it('names the picture by its path and no canonical address without a public address', () => {
+    const html = headTags(head, { address: '/killers/', siteBaseUrl: undefined, canonical: true });
+    expect(tagsOf(html)).toEqual({
+      description: 'Every killer &amp; more.',
+      'og:type': 'website',
+      'og:title': 'Killers · &quot;Gloamhold&quot; &lt;b&gt;',
+      'og:description': 'Every killer &amp; more.',
+      'og:image': '/key-art.jpg',
+      'twitter:card': 'summary_large_image',
+      'twitter:title': 'Killers · &quot;Gloamhold&quot; &lt;b&gt;',
+      'twitter:description': 'Every killer &amp; more.',
+      'twitter:image': '/key-art.jpg',
+    });
+    expect(html).toContain('<title>Killers · &quot;Gloamhold&quot; &lt;b&gt;</title>');
+  });
+
+  it.each([
+    ['https://gloamhold.example/', 'https://gloamhold.example/'],
+    ['https://example.test/apps/gloamhold/', 'https://example.test/apps/gloamhold/'],
+  ])('with the public address %s, gives absolute addresses and the canonical one', (base, at) => {
+    const tags = tagsOf(
+      headTags(head, { address: '/killers/', siteBaseUrl: base, canonical: true }),
+    );
+    expect(tags['og:image']).toBe(`${at}key-art.jpg`);
+    expect(tags['og:url']).toBe(`${at}killers/`);
+    expect(tags.canonical).toBe(`${at}killers/`);
+  });
+
+  it('names no canonical address for a page that is not one address of its own', () => {
+    const tags = tagsOf(
+      headTags(head, {
+        address: '/404',
+        siteBaseUrl: 'https://gloamhold.example/',
+        canonical: false,
+      }),
+    );
+    expect(tags.canonical).toBeUndefined();
+    expect(tags['og:url']).toBeUndefined();
+    expect(tags['og:image']).toBe('https://gloamhold.example/key-art.jpg');
+  });
+
+  it('takes the place of the page’s title, or refuses a page without one', () => {
+    const page = '<head><title>Gloamhold</title></head>';
+    expect(withHead(page, '<title>X</title>')).toBe('<head><title>X</title></head>');
+    expect(() => withHead('<head></head>', '<title>X</title>')).toThrow('no <title>');
   });
 });

@@ -53,7 +53,7 @@ describe('app links', () => {
     ['no link', null, ['/']],
     ['a list', 'gloamhold://perks/', ['/', '/perks/']],
     ['details without a name', 'gloamhold://killers/killer', ['/', '/killers/']],
-    ['a path the app does not have', 'gloamhold://nowhere', ['/']],
+    ['a path the app does not have', 'gloamhold://nowhere', ['/', '/404/']],
     ['another scheme', 'https://example.test/killers/', ['/']],
   ])('launched by %s', async (_case, url, stack) => {
     serveLists();

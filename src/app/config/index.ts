@@ -14,6 +14,11 @@ export const config = Object.freeze({
   catalogueBaseUrl: process.env.EXPO_PUBLIC_CATALOGUE_BASE_URL || defaults.catalogueBaseUrl,
   fallbackImageUrl: process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL || defaults.fallbackImageUrl,
   /**
+   * Where the web app is published ("https://gloamhold.example/"), if told: the pages rendered
+   * at build time then name their canonical address and their picture by absolute addresses.
+   */
+  siteBaseUrl: process.env.EXPO_PUBLIC_SITE_BASE_URL || undefined,
+  /**
    * For test builds only: a shorter time-out for the catalogue client, so a test can watch a
    * silent service end on the error screen. Unset, the client keeps its own ten minutes.
    */

@@ -1,4 +1,5 @@
 export { Bind, type BindableStore, type Factory } from './bind';
+export { documentTitleOf } from './document_title';
 export { ModuleFacility } from './facility';
 export { BindingNotFound } from './module_registry';
 export { RouteNotFound, type CurrentNavigation } from './navigation';
@@ -14,7 +15,7 @@ export {
 } from './query';
 export { Module, mount, page, type PageOptions, type Route } from './module';
 export { featureRoutes, pagePath, type PagePath, type RoutePath } from './page_paths';
-export type { RouteEntry } from './route_table';
+export { findPage, type RouteEntry } from './route_table';
 export type { Injector, Notifier, Type } from './types';
 export { useFacility, usePage, usePageShown } from './react/context';
 export {

@@ -7,6 +7,8 @@ import type { Type } from './types';
 export interface PageOptions {
   /** The top bar's title; screens that show a record set their own. */
   title?: string;
+  /** What the page is, in a sentence: its description where it is rendered at build time. */
+  description?: string;
   /** False for a page that draws no top bar of its own. */
   topBar?: boolean;
   /**
@@ -31,6 +33,11 @@ export interface PageOptions {
    * so that it can look up what those modules make (their lists' stores) for as long as it stays.
    */
   uses?: readonly string[];
+  /**
+   * True for the page a location that no other page answers opens, over home. Its address stays
+   * the location asked for; its query holds that location (`unknownLocationParam`).
+   */
+  notFound?: boolean;
 }
 
 export interface PageRoute {

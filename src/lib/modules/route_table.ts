@@ -65,6 +65,15 @@ export function findRoute(table: readonly RouteEntry[], path: string): Lookup | 
   return slashed ? { entry: slashed, slashAdded: true } : undefined;
 }
 
+/**
+ * The page of a path, as `findRoute` finds it, unless it is the not-found page: a path is one of
+ * the app's pages when this finds one.
+ */
+export function findPage(table: readonly RouteEntry[], path: string): RouteEntry | undefined {
+  const entry = findRoute(table, path)?.entry;
+  return entry && !entry.route.options.notFound ? entry : undefined;
+}
+
 /** Resolves `path` as a URI reference against `current` (absolute paths pass unchanged). */
 export function resolvePath(path: string, current: string): string {
   if (path.startsWith('/')) return path;

@@ -60,16 +60,23 @@ function FromList<T, E>(props: Props<T, E> & { recordKey: RecordKey }) {
   // The list's own store: a list page beneath shares it, so one request serves both.
   const [store] = useState(() => facility.modules.get(props.store));
   const screens = useRecoveryScreens(store);
-  // Until the list lands, the top bar names the record asked for, over the loading screen.
-  usePageTitle(props.recordKey.name);
   return (
     <StoreView
       store={store}
-      onLoading={screens.onLoading}
-      onError={screens.onError}
+      onLoading={() => <Pending title={props.recordKey.name}>{screens.onLoading()}</Pending>}
+      onError={(error) => <Pending title={props.recordKey.name}>{screens.onError(error)}</Pending>}
       onState={(records) => <Found records={records} {...props} />}
     />
   );
+}
+
+/**
+ * Until the list lands (or if it fails), the top bar names the record asked for, over the
+ * loading or error screen, as the record's own page would.
+ */
+function Pending({ title, children }: { title: string; children: ReactNode }) {
+  usePageTitle(title);
+  return children;
 }
 
 function Found<T, E>({

@@ -7,17 +7,22 @@ export type RecoveryPromptProps = {
   /** One line on what happened. */
   message: string;
   onRetry: () => void;
+  /** The button's caption: "Try again" unless told. */
+  action?: string;
 };
 
-/** The line and the "Try again" button under the picture of the loading and error screens. */
-export function RecoveryPrompt({ message, onRetry }: RecoveryPromptProps) {
+/**
+ * The line and the button under the picture of the loading, error and not-found screens: "Try
+ * again", or what the screen offers instead.
+ */
+export function RecoveryPrompt({ message, onRetry, action = 'Try again' }: RecoveryPromptProps) {
   return (
     <View style={styles.prompt}>
       <Text variant="bodyLarge" style={styles.message}>
         {message}
       </Text>
       <Button mode="contained" onPress={onRetry}>
-        Try again
+        {action}
       </Button>
     </View>
   );

@@ -1,8 +1,15 @@
 import { Bind, Module, page } from '@/lib/modules';
+import { homeRoutes } from './home_routes';
 import { HomePage } from './presenter/pages/home_page';
 import { HomeStore } from './presenter/stores/home_store';
 
 export class HomeModule extends Module {
   readonly binds = [Bind.store(HomeStore, () => new HomeStore())];
-  readonly routes = [page('/', HomePage, { topBar: false })];
+  readonly routes = [
+    page(homeRoutes.home, HomePage, {
+      topBar: false,
+      description:
+        'Browse the killers, survivors and perks of the catalogue, and each one’s details.',
+    }),
+  ];
 }

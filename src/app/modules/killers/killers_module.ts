@@ -19,7 +19,12 @@ export class KillersModule extends Module {
     Bind.lazySingleton(ApiDio, () => new ApiDio()),
   ];
   readonly routes = [
-    page(killersRoutes.list, KillersPage, { title: 'Killers', stores: [KillersStore] }),
+    page(killersRoutes.list, KillersPage, {
+      title: 'Killers',
+      description:
+        'Every killer of the catalogue: portrait, price and overview, then power, realm and perks.',
+      stores: [KillersStore],
+    }),
     page(killersRoutes.details, KillerDetailsPage, {
       withoutArgument: killersRoutes.list.path,
       keyParams: [recordKeyName],

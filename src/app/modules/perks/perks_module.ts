@@ -19,7 +19,12 @@ export class PerksModule extends Module {
     Bind.lazySingleton(PerksRepository, (i) => new PerksRepository(i.get(IPerksDatasource))),
   ];
   readonly routes = [
-    page(perksRoutes.list, PerksPage, { title: 'Perks', stores: [PerksStore] }),
+    page(perksRoutes.list, PerksPage, {
+      title: 'Perks',
+      description:
+        'Every perk of the catalogue, searchable and by role, each with what it does and whose it is.',
+      stores: [PerksStore],
+    }),
     page(perksRoutes.details, PerksDetailsPage, {
       withoutArgument: perksRoutes.list.path,
       keyParams: [recordKeyName],

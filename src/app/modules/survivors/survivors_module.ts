@@ -22,7 +22,12 @@ export class SurvivorsModule extends Module {
     Bind.lazySingleton(ApiDio, () => new ApiDio()),
   ];
   readonly routes = [
-    page(survivorsRoutes.list, SurvivorsPage, { title: 'Survivors', stores: [SurvivorsStore] }),
+    page(survivorsRoutes.list, SurvivorsPage, {
+      title: 'Survivors',
+      description:
+        'Every survivor of the catalogue: portrait, price and overview, then role, lore and perks.',
+      stores: [SurvivorsStore],
+    }),
     page(survivorsRoutes.details, SurvivorDetailsPage, {
       withoutArgument: survivorsRoutes.list.path,
       keyParams: [recordKeyName],

@@ -23,7 +23,8 @@ import { documentTitleOf } from '../document_title';
 import type { ModuleFacility } from '../facility';
 import type { Page } from '../page';
 import type { ShownPage } from '../stack_sync';
-import { formatLocation, type Query } from '../query';
+import { shownLocation } from '../location_pages';
+import type { Query } from '../query';
 import type { RouteEntry } from '../route_table';
 import { PageContext, PageQueryContext, PageShownContext, useFacility } from './context';
 
@@ -299,7 +300,9 @@ function linkingOf(
       ),
     getPathFromState: (state) => {
       const route = state.routes[state.index ?? state.routes.length - 1];
-      return route ? formatLocation(route.name, queryOf(route)) : '/';
+      if (!route) return '/';
+      const entry = facility.stack.routes.find((candidate) => candidate.path === route.name);
+      return shownLocation(entry, route.name, queryOf(route));
     },
   };
 }
