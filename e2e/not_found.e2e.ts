@@ -50,4 +50,31 @@ describe('the page for addresses that are none of the app’s', () => {
     await page.getByRole('button', { name: 'Killers' }).waitFor();
     expect(address(page)).toBe('/');
   });
+
+  it.each([
+    ['/nowhere', 404],
+    ['/killers/nobody?name=x', 404],
+    ['/404', 404],
+    ['/', 200],
+    ['/killers', 200],
+    ['/killers/?q=ada', 200],
+    ['/survivors/survivor?name=Ada%20Vell', 200],
+    ['/perks/perk?name=Cold%20Ledger&nth=2', 200],
+    ['/loadout?role=killer', 200],
+  ])('the server answers %s with status %p', async (path, status) => {
+    const response = await app.page.request.get(new URL(path, app.appUrl).href);
+    expect(response.status()).toBe(status);
+    expect(response.headers()['content-type']).toBe('text/html; charset=utf-8');
+    const html = await response.text();
+    // The not-found page, rendered at build time, comes with its own title.
+    expect(html.includes('<title>Page not found · Gloamhold</title>')).toBe(status === 404);
+  });
+
+  it('serves a record’s address its own first screen: a top bar over the loading screen', async () => {
+    const response = await app.page.request.get(
+      new URL('/killers/killer?name=Test%20Killer%202', app.appUrl).href,
+    );
+    expect(response.status()).toBe(200);
+    expect(await response.text()).toContain('data-prerendered="/killers/killer?name=_"');
+  });
 });

@@ -1,7 +1,7 @@
 // The one static-file server of the project, for the production preview, the browser tests and
 // the benchmarks: sirv serves the files (ETag and 304, Range and 206, HEAD, the brotli or gzip
 // copy written beside a file), and this module adds what a single-page app needs around it.
-import { readdir } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -37,16 +37,34 @@ export function chooseEncoding(acceptEncoding, offered) {
 }
 
 /**
+ * Whether an address is one of the app's pages. `pages` are the page paths of the app's route
+ * table (written by the build as `.pages.json`), matched as the app matches them: exactly, or
+ * with a "/" appended (/killers is /killers/). An export without that list takes any address
+ * without a file extension for a page.
+ * @param {string} pathname
+ * @param {ReadonlySet<string> | null} pages
+ */
+export function isAppPage(pathname, pages) {
+  if (pages === null) return path.posix.extname(pathname) === '';
+  return pages.has(pathname) || (!pathname.endsWith('/') && pages.has(`${pathname}/`));
+}
+
+/**
  * The page that answers an address with no file of its own, by its path: an address of the app
- * (no file extension: /killers/killer) gets the page of its closest folder (/killers/index.html,
- * whose first screen is the closest to what the app will draw there), else the home page; a
- * missing file (it has an extension) gets none, and so a 404.
+ * gets its own page rendered at build time (/killers/index.html for /killers/, /killers/killer.html
+ * for /killers/killer), else the page of its closest folder (whose first screen is the closest
+ * to what the app will draw there), else the home page. Any other address gets none: a missing
+ * file, or an address that is none of the app's pages, answered with status 404.
  * @param {string} pathname
  * @param {ReadonlySet<string>} files the export's files, as address paths
+ * @param {ReadonlySet<string> | null} [pages] the app's page paths, when the export lists them
  * @returns {string | null}
  */
-export function appPageFor(pathname, files) {
-  if (path.posix.extname(pathname) !== '') return null;
+export function appPageFor(pathname, files, pages = null) {
+  if (!isAppPage(pathname, pages)) return null;
+  const own = pathname.endsWith('/') ? `${pathname}index.html` : `${pathname}.html`;
+  if (files.has(own)) return own;
+  if (files.has(`${pathname}/index.html`)) return `${pathname}/index.html`;
   const parts = pathname.split('/').filter(Boolean);
   for (let n = parts.length - 1; n > 0; n -= 1) {
     const page = `/${parts.slice(0, n).join('/')}/index.html`;
@@ -54,6 +72,22 @@ export function appPageFor(pathname, files) {
   }
   return '/index.html';
 }
+
+/** Where the build lists the app's page paths (scripts/lib/prerender.mjs). */
+const pagesFile = '.pages.json';
+
+/** The export's list of the app's page paths, or null for an export without one. */
+async function readPages(dir) {
+  try {
+    const pages = JSON.parse(await readFile(path.join(dir, pagesFile), 'utf8'));
+    return Array.isArray(pages) ? new Set(pages.filter((page) => typeof page === 'string')) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page shown, with status 404, for an address that is none of the app's pages. */
+const notFoundPage = '/404.html';
 
 /** The export's files as address paths ("/killers/index.html"), dot files left out. */
 async function listFiles(dir) {
@@ -104,6 +138,7 @@ export async function startStaticServer(
   if (!files.has('/index.html')) {
     throw new Error(`${dir} holds no index.html: build the web export first`);
   }
+  const pages = await readPages(root);
   const serveFile = sirv(root, {
     etag: true,
     brotli: true,
@@ -136,15 +171,22 @@ export async function startStaticServer(
       ? null
       : chooseEncoding(request.headers['accept-encoding'], { br: true, gzip: true });
     request.headers['accept-encoding'] = encoding ?? 'identity';
-    serveFile(request, response, () => {
-      const page = appPageFor(pathname, files);
-      if (page === null) {
-        notFound(response);
-        return;
-      }
-      request.url = page;
+    // A file answers its own address; an address of the app gets its page; any other gets the
+    // not-found page with status 404 (a missing file, with an extension, a plain 404).
+    const page = files.has(pathname) ? pathname : appPageFor(pathname, files, pages);
+    if (page !== null) {
+      if (page !== pathname) request.url = page;
       serveFile(request, response, () => notFound(response));
-    });
+    } else if (path.posix.extname(pathname) === '' && files.has(notFoundPage)) {
+      request.url = notFoundPage;
+      // Whole, and never "not modified": the status is the answer's point.
+      delete request.headers.range;
+      delete request.headers['if-none-match'];
+      delete request.headers['if-modified-since'];
+      serveFile(request, withStatus(response, 404), () => notFound(response));
+    } else {
+      notFound(response);
+    }
   });
 
   await new Promise((resolve, reject) => {
@@ -161,6 +203,18 @@ export async function startStaticServer(
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * The response, answering with `status` whatever the file server writes: it knows of 200 (and
+ * 304 and 206, which the request above cannot lead to) only.
+ * @param {http.ServerResponse} response
+ * @param {number} status
+ */
+function withStatus(response, status) {
+  const writeHead = response.writeHead.bind(response);
+  response.writeHead = (_status, ...rest) => writeHead(status, ...rest);
+  return response;
 }
 
 /** @param {http.ServerResponse} response */

@@ -169,3 +169,85 @@ test.each([
 ])('chooseEncoding(%p) of %p is %p', (accept, offered, chosen) => {
   expect(chooseEncoding(accept, offered)).toBe(chosen);
 });
+
+describe('an export that lists the app’s pages', () => {
+  const pages = ['/', '/killers/', '/killers/killer', '/loadout'];
+  const page = (name: string) => `<!DOCTYPE html><html><body>${name}</body></html>`;
+  let listed: string;
+  let listing: { url: string; close: () => Promise<void> };
+  const ask = (target: string, options?: Parameters<typeof rawRequest>[2]) =>
+    rawRequest(listing.url, target, options);
+
+  beforeAll(async () => {
+    listed = await folderWith({
+      '.pages.json': JSON.stringify(pages),
+      'index.html': page('home'),
+      'killers/index.html': page('killers'),
+      'killers/killer.html': page('a killer'),
+      '404.html': page('not found'),
+      'app.js': script,
+    });
+    await precompress(listed);
+    listing = await startStaticServer(listed);
+  });
+  afterAll(async () => {
+    await listing.close();
+    await rm(listed, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/', 'home'],
+    ['/?q=1', 'home'],
+    ['/killers/', 'killers'],
+    ['/killers', 'killers'],
+    ['/killers/?q=ada&role=killer', 'killers'],
+    ['/killers/killer?name=The%20Gravetender', 'a killer'],
+    // A page of the app with no page of its own rendered at build time gets the home page.
+    ['/loadout?role=killer', 'home'],
+  ])('%s is a page of the app: 200 and %s', async (target, body) => {
+    const answer = await ask(target);
+    expect([answer.status, answer.body.toString()]).toEqual([200, page(body)]);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+  });
+
+  test.each([
+    '/nowhere',
+    '/killers/nobody',
+    '/killers/killer/',
+    '/404',
+    '/perks/',
+    '/loadout/',
+    '/.pages',
+  ])('%s is none: 404 and the not-found page, however it is asked', async (target) => {
+    for (const headers of [
+      {},
+      { 'Accept-Encoding': 'br' },
+      { Range: 'bytes=0-5' },
+      { 'If-None-Match': '*' },
+    ]) {
+      const answer = await ask(target, { headers });
+      expect([target, answer.status]).toEqual([target, 404]);
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      const body =
+        answer.headers['content-encoding'] === 'br'
+          ? brotliDecompressSync(answer.body)
+          : answer.body;
+      expect(body.toString()).toBe(page('not found'));
+    }
+  });
+
+  test.each([
+    ['/app.js', 200],
+    ['/404.html', 200],
+    ['/missing.js', 404],
+    ['/.pages.json', 404],
+  ])('a file answers its own address: %s is %p', async (target, status) => {
+    expect((await ask(target)).status).toBe(status);
+  });
+
+  test('HEAD of an unknown address is a 404 with no body', async () => {
+    const answer = await ask('/nowhere', { method: 'HEAD' });
+    expect(answer.status).toBe(404);
+    expect(answer.body.length).toBe(0);
+  });
+});

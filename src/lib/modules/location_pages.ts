@@ -1,4 +1,4 @@
-import { emptyQuery, formatLocation, parseLocation, type Query } from './query';
+import { emptyQuery, formatLocation, parseLocation, queryValue, type Query } from './query';
 import { findPage, findRoute, siblingOf, type RouteEntry } from './route_table';
 
 /** The query parameter of the not-found page that holds the location no page answered. */
@@ -38,6 +38,7 @@ export function pagesForLocation(table: readonly RouteEntry[], location: string)
 
 /** The address a page shows: its path and query, or for the not-found page the location it keeps. */
 export function shownLocation(entry: RouteEntry | undefined, path: string, query?: Query): string {
-  const kept = entry?.route.options.notFound ? query?.[unknownLocationParam] : undefined;
+  const kept =
+    entry?.route.options.notFound && query ? queryValue(query, unknownLocationParam) : undefined;
   return kept ?? formatLocation(path, query);
 }
