@@ -272,7 +272,7 @@ describe('addresses of records', () => {
   it('gives the second record of a name an address of its own, and the first the one it had', async () => {
     const { page } = app;
     await app.open(`${killers.list}?q=Test%20Killer%202`);
-    const details = page.getByRole('button', { name: 'Details' });
+    const details = page.getByRole('link', { name: 'Details' });
     await page.getByText('2 of 8 killers', { exact: true }).waitFor();
     await details.nth(0).click();
     await page.getByText('Fixture Person 2', { exact: true }).waitFor();

@@ -15,13 +15,15 @@ export const phoneViewport = { width: 412, height: 915 };
 
 /**
  * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [options] what differs from the phone
  * @returns {Promise<import('playwright-core').BrowserContext>}
  */
-export function newPhoneContext(browser) {
+export function newPhoneContext(browser, options = {}) {
   return browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 1,
     locale: 'en-US',
     colorScheme: 'dark',
+    ...options,
   });
 }

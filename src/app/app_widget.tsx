@@ -6,6 +6,7 @@ import { ModuleRouter } from '../lib/modules';
 import { appLinkPrefix } from './core/app_links';
 import { appTitle } from './core/app_title';
 import { headerActionsOptions } from './core/common/header_actions';
+import { useReducedMotion } from './core/common/reduced_motion';
 import { SnackbarHost } from './core/common/snackbar_host';
 import { appTheme, navigationTheme } from './core/theme';
 
@@ -17,6 +18,9 @@ const screenOptions: NativeStackNavigationOptions = {
   ...headerActionsOptions,
 };
 
+// Asked for less motion, a new page takes the place of the old one at once.
+const stillScreenOptions: NativeStackNavigationOptions = { ...screenOptions, animation: 'none' };
+
 const linkPrefixes = [appLinkPrefix];
 
 /**
@@ -25,6 +29,7 @@ const linkPrefixes = [appLinkPrefix];
  * where there is none (the build-time render).
  */
 export function AppWidget({ initialLocation }: { initialLocation?: string }) {
+  const still = useReducedMotion();
   return (
     <PaperProvider theme={appTheme}>
       <StatusBar style="light" />
@@ -32,7 +37,7 @@ export function AppWidget({ initialLocation }: { initialLocation?: string }) {
         <ModuleRouter
           title={appTitle}
           theme={navigationTheme}
-          screenOptions={screenOptions}
+          screenOptions={still ? stillScreenOptions : screenOptions}
           linkPrefixes={linkPrefixes}
           initialLocation={initialLocation}
         />

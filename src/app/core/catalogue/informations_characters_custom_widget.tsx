@@ -5,6 +5,9 @@ import { LinkText } from '../common/link_text';
 import { ShadowedLabel } from '../common/shadowed_label';
 import { appTheme } from '../theme';
 
+/** How far a details row keeps from the screen's edges. */
+export const detailsRowInset = 16;
+
 type InformationsCharactersCustomWidgetProps = {
   label: string;
   value: string | null;
@@ -37,8 +40,7 @@ export function InformationsCharactersCustomWidget({
 const styles = StyleSheet.create({
   row: {
     alignItems: 'flex-start',
-    paddingStart: 5,
-    paddingEnd: 5,
+    paddingHorizontal: detailsRowInset,
     paddingTop: 10,
     paddingBottom: 10,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GetPerksCustomWidgets } from './get_perks_custom_widgets';
+import { detailsRowInset } from './informations_characters_custom_widget';
 import { ShadowedLabel } from '../common/shadowed_label';
 
 /** A character's perks, laid out like one more label/value row. */
@@ -22,6 +23,6 @@ export function PerksBlock({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-start', paddingHorizontal: 5, paddingVertical: 10 },
+  row: { alignItems: 'flex-start', paddingHorizontal: detailsRowInset, paddingVertical: 10 },
   value: { marginStart: 10, marginTop: 5 },
 });

@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useNavigator } from '@/lib/modules';
 import { linkPress } from './link_press';
+import { targetSize } from './styles';
 
 interface Props {
   /** The in-app address the link opens, query included. */
@@ -27,7 +28,13 @@ export function LinkText({ to, children }: Props) {
   );
 }
 
+const linkLine = 24;
+
 const styles = StyleSheet.create({
-  // A line of 24 keeps links stacked one per line at the smallest target size apart.
-  link: { textDecorationLine: 'underline', lineHeight: 24 },
+  // A line of 24, padded to a fingertip's height: links stacked one per line stay apart.
+  link: {
+    textDecorationLine: 'underline',
+    lineHeight: linkLine,
+    paddingVertical: (targetSize - linkLine) / 2,
+  },
 });

@@ -3,6 +3,7 @@ import type { ImageSource } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from './reduced_motion';
 import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
 import { retriedAfterFailure, type FailingPictureProps } from './retried_picture';
 
@@ -14,7 +15,8 @@ const placeholder = require('@assets/images/grey-background.webp');
  * A catalogue picture over the grey placeholder. When the picture arrives the placeholder fades
  * out (300 ms) and only then the picture fades in (1 s). A picture shown before in this run is
  * drawn over the placeholder at once, without a fade. A picture that never arrives leaves the
- * placeholder, without a word. The web draws the same with <img> and CSS (remote_image.web.tsx).
+ * placeholder, without a word. Asked for less motion, the picture replaces the placeholder at once
+ * when it arrives. The web draws the same with <img> and CSS (remote_image.web.tsx).
  */
 export const RemoteImage = retriedAfterFailure(FadingPicture);
 
@@ -25,6 +27,7 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
   const [pictureOpacity] = useState(() => new Animated.Value(shownBefore ? 1 : 0));
   const [drawn, setDrawn] = useState(false);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
+  const still = useReducedMotion();
 
   useEffect(() => () => fade.current?.stop(), []);
 
@@ -35,6 +38,11 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
       return;
     }
     if (fade.current !== null) return;
+    if (still) {
+      placeholderOpacity.setValue(0);
+      pictureOpacity.setValue(1);
+      return;
+    }
     fade.current = Animated.sequence([
       Animated.timing(placeholderOpacity, {
         toValue: 0,
@@ -50,7 +58,7 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
       }),
     ]);
     fade.current.start();
-  }, [uri, shownBefore, placeholderOpacity, pictureOpacity]);
+  }, [uri, shownBefore, still, placeholderOpacity, pictureOpacity]);
 
   const naming = pictureNaming(accessibilityLabel);
 

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from './reduced_motion';
 import { isLoadableAddress, pictureNaming, shownAddresses } from './remote_image_props';
 import { retriedAfterFailure, type FailingPictureProps } from './retried_picture';
 
@@ -14,7 +15,8 @@ const placeholder = Asset.fromModule(require('@assets/images/grey-background.web
  * When the picture arrives the placeholder fades out (300 ms) and only then the picture fades in
  * (1 s), as CSS transitions: the browser runs them, not a script per frame for every card. A
  * picture shown before in this run is drawn over the placeholder at once, without a fade. A
- * picture that never arrives leaves the placeholder, without a word.
+ * picture that never arrives leaves the placeholder, without a word. Asked for less motion, the
+ * picture replaces the placeholder at once when it arrives.
  */
 export const RemoteImage = retriedAfterFailure(FadingPicture);
 
@@ -23,6 +25,8 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
   const [shownBefore] = useState(() => loadable && shownAddresses.has(uri));
   const [arrived, setArrived] = useState(false);
   const picture = useRef<HTMLImageElement>(null);
+  const still = useReducedMotion();
+  const fades = !shownBefore && !still;
 
   const onLoad = useCallback(() => {
     shownAddresses.add(uri);
@@ -55,7 +59,7 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
           style={{
             ...layer,
             opacity: arrived ? 0 : 1,
-            transition: shownBefore ? undefined : 'opacity 300ms ease-out',
+            transition: fades ? 'opacity 300ms ease-out' : undefined,
           }}
         />
       )}
@@ -69,7 +73,7 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
           style={{
             ...layer,
             opacity: shownBefore || arrived ? 1 : 0,
-            transition: shownBefore ? undefined : 'opacity 1000ms ease-in 300ms',
+            transition: fades ? 'opacity 1000ms ease-in 300ms' : undefined,
           }}
         />
       ) : null}

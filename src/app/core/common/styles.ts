@@ -67,3 +67,9 @@ export const visuallyHiddenStyle: ViewStyle = {
   overflow: 'hidden',
   opacity: 0,
 };
+
+/**
+ * The smallest hit area of a control, both ways: Material's 48 dp on phones, the 44 px of WCAG's
+ * enhanced target size on the web, where a pointer is finer than a finger.
+ */
+export const targetSize = Platform.OS === 'web' ? 44 : 48;

@@ -3,6 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { linkPress } from './link_press';
 import { ShadowedLabel } from './shadowed_label';
+import { targetSize } from './styles';
 
 interface Props {
   label: string;
@@ -30,7 +31,7 @@ export function TextButton({ label, onPress, to }: Props) {
 const styles = StyleSheet.create({
   button: {
     minWidth: 64,
-    minHeight: 40,
+    minHeight: targetSize,
     paddingHorizontal: 12,
     borderRadius: 20,
     alignItems: 'center',

@@ -62,6 +62,3 @@ export function useReadingColumn(): ViewStyle {
   const wide = readingColumnWidth(useWindowDimensions().width) !== undefined;
   return hydrating || wide ? readingColumn : fullWidth;
 }
-
-/** Content above a list (search, filters): the window's width, at most the reading width, centred. */
-export const listHeaderStyle: ViewStyle = readingColumn;

@@ -16,7 +16,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { documentTitleOf } from '../document_title';
@@ -26,6 +26,7 @@ import type { ShownPage } from '../stack_sync';
 import { shownLocation } from '../location_pages';
 import type { Query } from '../query';
 import type { RouteEntry } from '../route_table';
+import { useFocusReturn } from './focus_return';
 import { PageContext, PageQueryContext, PageShownContext, useFacility } from './context';
 
 /** A route's params: the facility's page key, and the page's query when it has one. */
@@ -167,6 +168,8 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
   const page = facility.stack.ensurePage(pageKeyOf(route), route.name, queryOf(route), shown);
   const Screen = page.entry.route.screen;
   const focused = useIsFocused();
+  const body = useRef<View>(null);
+  useFocusReturn(body, focused);
   const [seen, setSeen] = useState(focused);
   if (focused && !seen) setSeen(true);
   // The same element each time, so a page that only gains or loses the focus is not drawn again
@@ -174,7 +177,7 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
   // Each page's body is its page's main landmark, under the top bar that names it.
   const screen = useMemo(
     () => (
-      <View role="main" style={styles.main}>
+      <View ref={body} role="main" style={styles.main}>
         <Screen />
       </View>
     ),
@@ -191,6 +194,8 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  // A fingertip's size (48, as Material's targets), not the arrow's.
+  back: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
 });
 
 type ScreenOptions = (props: {
@@ -214,6 +219,7 @@ function withBackButton(
           displayMode="minimal"
           tintColor={tintColor}
           onPress={navigation.goBack}
+          style={styles.back}
         />
       ) : null,
   });

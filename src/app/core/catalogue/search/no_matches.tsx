@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { targetSize } from '@/app/core/common/styles';
+
 interface NoMatchesAction {
   readonly label: string;
   readonly onPress: () => void;
@@ -22,7 +24,12 @@ export function NoMatches({ message, actions }: Props) {
       <View style={styles.actions}>
         {actions.map((action) =>
           action ? (
-            <Button key={action.label} mode="contained-tonal" onPress={action.onPress}>
+            <Button
+              key={action.label}
+              mode="contained-tonal"
+              onPress={action.onPress}
+              contentStyle={styles.target}
+            >
               {action.label}
             </Button>
           ) : null,
@@ -36,4 +43,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, gap: 16 },
   message: { textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  target: { minHeight: targetSize },
 });

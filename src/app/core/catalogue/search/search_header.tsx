@@ -4,6 +4,7 @@ import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-n
 
 import { CrossIcon, SearchIcon } from '@/app/core/common/line_icons';
 import { usePressedStates } from '@/app/core/common/pressed_states';
+import { targetSize } from '@/app/core/common/styles';
 import { searchFieldId } from '@/app/core/focus_ring_css';
 import type { ListChoice } from './catalogue_search';
 
@@ -101,8 +102,12 @@ interface ChoiceProps {
 function Choice({ choice, chosen, onChoice }: ChoiceProps) {
   const value = chosen ?? allValue;
   const buttons = [
-    { value: allValue, label: choice.allLabel },
-    ...choice.options.map((option) => ({ value: option.value, label: option.label })),
+    { value: allValue, label: choice.allLabel, labelStyle: styles.segmentLabel },
+    ...choice.options.map((option) => ({
+      value: option.value,
+      label: option.label,
+      labelStyle: styles.segmentLabel,
+    })),
   ];
   const group = usePressedStates(buttons.map((button) => button.value === value));
   return (
@@ -121,11 +126,14 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   field: { flexGrow: 1, flexBasis: 240 },
   // Paper clips the button to its circle, and with it the keyboard's focus ring, drawn just
-  // outside. The press target is rounded itself instead (40 px: the 24-px icon and its padding),
-  // which still keeps the ripple round and lets the ring show around it.
-  clear: { overflow: 'visible' },
-  clearTarget: { borderRadius: 20 },
+  // outside. The press target is rounded itself instead (a fingertip's size round the 24-px
+  // icon), which still keeps the ripple round and lets the ring show around it.
+  clear: { overflow: 'visible', width: targetSize, height: targetSize },
+  clearTarget: { borderRadius: targetSize / 2 },
+  // A segment is its label's line and Paper's 9 above and below: a fingertip's height in all.
+  segmentLabel: { lineHeight: targetSize - 2 * 9 },
   choice: { flexGrow: 1, flexBasis: 260 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { paddingHorizontal: 8, flexShrink: 1 },
+  // Unpadded: the count starts where the field and the cards do.
+  count: { flexShrink: 1 },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
-import { listHeaderStyle } from '@/app/core/common/window_layout';
 import { CardGrid } from '../card_grid';
 import { useListRefresh, type ListRefresh } from '../list_refresh';
 import { ShownRecords } from '../record_address';
@@ -117,25 +116,24 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
   const { sorts, nameOf } = search.fields;
   return (
     <View style={styles.body}>
-      <View style={listHeaderStyle}>
-        <SearchHeader
-          ref={field}
-          label={search.label}
-          query={filter.query}
-          onQuery={setQuery}
-          onClear={clearInField}
-          count={search.countText(count, size)}
-          choice={search.fields.choice}
-          chosen={filter.choice}
-          onChoice={setChoice}
-          filters={rows.length > 0 ? <FacetChips rows={rows} onFacet={setFacet} /> : null}
-          countAction={
-            sorts && sorts.length > 0 ? (
-              <SortMenu sorts={sorts as never} sort={filter.sort} onSort={setSort} />
-            ) : null
-          }
-        />
-      </View>
+      {/* As wide as the grid below: the field and the count start at its first card's edge. */}
+      <SearchHeader
+        ref={field}
+        label={search.label}
+        query={filter.query}
+        onQuery={setQuery}
+        onClear={clearInField}
+        count={search.countText(count, size)}
+        choice={search.fields.choice}
+        chosen={filter.choice}
+        onChoice={setChoice}
+        filters={rows.length > 0 ? <FacetChips rows={rows} onFacet={setFacet} /> : null}
+        countAction={
+          sorts && sorts.length > 0 ? (
+            <SortMenu sorts={sorts as never} sort={filter.sort} onSort={setSort} />
+          ) : null
+        }
+      />
       {nameOf ? (
         <ShownRecords records={records} nameOf={nameOf}>
           {body}

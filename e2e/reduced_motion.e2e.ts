@@ -1,0 +1,126 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
+import { newPhoneContext } from '../scripts/lib/browser.mjs';
+import { fixtureKillers, fixturePerks } from './support/fixtures';
+
+/**
+ * Samples, on every frame until `done` resolves, the CSS transitions and animations running on
+ * the page, and the opacity of each catalogue picture that has arrived.
+ */
+async function watchMotion(page: Page, done: () => Promise<unknown>) {
+  await page.evaluate(() => {
+    const seen = { animations: 0, halfShown: 0 };
+    (window as { motion?: typeof seen }).motion = seen;
+    const sample = () => {
+      seen.animations += document.getAnimations().length;
+      for (const image of Array.from(document.images)) {
+        const opacity = Number(getComputedStyle(image).opacity);
+        if (image.complete && image.naturalWidth > 0 && opacity > 0 && opacity < 1)
+          seen.halfShown += 1;
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await done();
+  return page.evaluate(
+    () => (window as { motion?: { animations: number; halfShown: number } }).motion!,
+  );
+}
+
+/** The catalogue pictures that have arrived, with their opacity and transition. */
+const arrivedPictures = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.images)
+      .filter(
+        (image) => image.src.includes('/pictures/') && image.complete && image.naturalWidth > 0,
+      )
+      .map((image) => {
+        const style = getComputedStyle(image);
+        return { opacity: style.opacity, transition: style.transitionDuration };
+      }),
+  );
+
+const animationSources = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.images)
+      .map((image) => new URL(image.src).pathname.split('/').pop() ?? '')
+      .filter((name) => /^(skill-check|blood-web)/.test(name))
+      .map((name) => name.replace(/\.[0-9a-f]{32}/, '')),
+  );
+
+describe('less motion when asked', () => {
+  let app: RunningApp;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    app = await startApp({
+      catalogue: { killers: fixtureKillers.slice(0, 2), perks: fixturePerks },
+    });
+    context = await newPhoneContext(app.page.context().browser()!, { reducedMotion: 'reduce' });
+    page = await context.newPage();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await app?.close();
+  });
+  const open = async (path: string) => {
+    await page.goto(new URL(path, app.appUrl).href, { waitUntil: 'load' });
+    await appRunning(page);
+  };
+
+  it('shows each picture whole as it arrives, with nothing fading, in a list and its details', async () => {
+    await open('/killers/');
+    const motion = await watchMotion(page, async () => {
+      await page.getByText('Test Killer 1', { exact: true }).waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.images).some((i) => i.src.includes('/pictures/preview/') && i.complete),
+      );
+      await page.getByRole('link', { name: 'Details' }).first().click();
+      await page.getByRole('heading', { name: 'Test Killer 1' }).waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.images).some((i) => i.src.includes('/pictures/shop/') && i.complete),
+      );
+      await page.waitForTimeout(300);
+    });
+    expect(motion).toEqual({ animations: 0, halfShown: 0 });
+    const pictures = await arrivedPictures(page);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture).toEqual({ opacity: '1', transition: '0s' });
+  });
+
+  it('holds the loading animation and the perk cards’ web still', async () => {
+    app.catalogue.setRoute('/killers', () => {});
+    try {
+      await open('/killers/');
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      expect(await animationSources(page)).toEqual(['skill-check-still.webp']);
+      await screenshot(page, 'loading-reduced-motion');
+    } finally {
+      app.catalogue.setRoute('/killers', null);
+    }
+    await open('/perks/');
+    await page.getByRole('link', { name: 'Lantern Oath' }).waitFor();
+    const sources = await animationSources(page);
+    expect(sources.length).toBeGreaterThan(0);
+    expect(new Set(sources)).toEqual(new Set(['blood-web-still.webp']));
+  });
+
+  it('fades and animates as before for everyone else', async () => {
+    await app.open('/killers/');
+    const motion = await watchMotion(app.page, async () => {
+      await app.page.getByText('Test Killer 1', { exact: true }).waitFor();
+      await app.page.waitForTimeout(1000);
+    });
+    expect(motion.animations).toBeGreaterThan(0);
+    app.catalogue.setRoute('/perks', () => {});
+    try {
+      await app.open('/perks/');
+      await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      expect(await animationSources(app.page)).toEqual(['skill-check.webp']);
+    } finally {
+      app.catalogue.setRoute('/perks', null);
+    }
+  });
+});
