@@ -27,19 +27,23 @@ const controls = (page: Page) =>
     // A text field's box is the field drawn around it.
     const target = (element: Element) =>
       element.matches('input') ? (element.parentElement ?? element) : element;
-    return Array.from(document.querySelectorAll(selector))
-      .filter(shown)
-      .filter((element) => !element.parentElement?.closest(selector))
-      .map((element) => {
-        const box = target(element).getBoundingClientRect();
-        return {
-          name: (element.getAttribute('aria-label') ?? element.textContent ?? '')
-            .trim()
-            .slice(0, 40),
-          width: Math.round(box.width * 10) / 10,
-          height: Math.round(box.height * 10) / 10,
-        };
-      });
+    return (
+      Array.from(document.querySelectorAll(selector))
+        .filter(shown)
+        // Hidden from assistive technology and the keyboard, a picture is no control.
+        .filter((element) => !element.closest('[aria-hidden="true"]'))
+        .filter((element) => !element.parentElement?.closest(selector))
+        .map((element) => {
+          const box = target(element).getBoundingClientRect();
+          return {
+            name: (element.getAttribute('aria-label') ?? element.textContent ?? '')
+              .trim()
+              .slice(0, 40),
+            width: Math.round(box.width * 10) / 10,
+            height: Math.round(box.height * 10) / 10,
+          };
+        })
+    );
   });
 
 const screens: [string, string, string][] = [

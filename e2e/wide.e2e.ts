@@ -81,8 +81,8 @@ describe('lists on wide windows', () => {
       }
       expect(await scrollsSideways(page)).toBe(false);
 
-      // The search field and any choice beside it stand in a centred column of at most 720.
-      const side = Math.max(0, (size.width - 720) / 2);
+      // The search field and any choice beside it stand over the grid, within its edges.
+      const side = 8;
       for (const control of [page.getByRole('searchbox'), page.getByRole('group')]) {
         for (const box of await control.evaluateAll((found) =>
           found.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),

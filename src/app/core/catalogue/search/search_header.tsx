@@ -1,5 +1,5 @@
-import { forwardRef, type ForwardedRef, type ReactNode } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { forwardRef, useLayoutEffect, useRef, type ForwardedRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import { CrossIcon, SearchIcon } from '@/app/core/common/line_icons';
@@ -45,8 +45,9 @@ export const SearchHeader = forwardRef(function SearchHeader(
   field: ForwardedRef<TextInput>,
 ) {
   const theme = useTheme();
+  const header = useDecorativeSearchIcon();
   return (
-    <View style={styles.header}>
+    <View ref={header} style={styles.header}>
       <View style={styles.controls}>
         <Searchbar
           ref={field}
@@ -92,6 +93,22 @@ export const SearchHeader = forwardRef(function SearchHeader(
     </View>
   );
 });
+
+/**
+ * Paper draws the field's magnifier as a button that does nothing here; on the web it is made
+ * the picture it is, out of the tab order and of what screen readers list as controls.
+ */
+function useDecorativeSearchIcon() {
+  const header = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = header.current as unknown as HTMLElement | null;
+    const icon = node?.querySelector(`[data-testid="${searchFieldId}-icon"]`);
+    icon?.setAttribute('tabindex', '-1');
+    icon?.setAttribute('aria-hidden', 'true');
+  });
+  return header;
+}
 
 interface ChoiceProps {
   choice: ListChoice<never>;
