@@ -27,8 +27,8 @@ describe('InformationsCharactersCustomWidget', () => {
     expect(flatStyle(value.props.style)).toMatchObject({ marginStart: 10, marginTop: 5 });
     expect(flatStyle(enclosingBox(value)?.props.style)).toMatchObject({
       alignItems: 'flex-start',
-      paddingStart: 5,
-      paddingEnd: 5,
+      // The rows keep 16 from the screen's edge.
+      paddingHorizontal: 16,
       paddingTop: 10,
       paddingBottom: 10,
     });
