@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
+import { nextFrame } from './support/waits';
 
 /** What has the keyboard's focus: its role, name and address. */
 const focused = (page: Page) =>
@@ -88,7 +89,9 @@ describe('the keyboard’s focus across pages and in search', () => {
     await page.keyboard.press('Escape');
     await page.getByText('4 killers', { exact: true }).waitFor();
     await expect(field.inputValue()).resolves.toBe('');
-    await page.waitForTimeout(100);
+    // Still there a couple of frames on, when whatever the emptied list redraws has been drawn.
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     // Typing goes on in the field.
     await page.keyboard.type('3');

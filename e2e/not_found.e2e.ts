@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, screenshot, type RunningApp } from './support/app';
 import { audit } from './support/axe';
 import { fixtureKillers } from './support/fixtures';
+import { picturesShown } from './support/waits';
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -37,7 +38,7 @@ describe('the page for addresses that are none of the app’s', () => {
   it('goes home with “Go home”, and with the top bar’s back', async () => {
     const { page } = app;
     await app.open('/nowhere');
-    await page.waitForTimeout(1500); // the picture's fade, before the screenshot and the audit
+    await picturesShown(page);
     await screenshot(page, 'not-found');
     expect(await audit(page)).toEqual([]);
     await page.getByRole('button', { name: 'Go home' }).click();

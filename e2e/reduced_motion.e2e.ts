@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { newPhoneContext } from '../scripts/lib/browser.mjs';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
+import { nextFrame, picturesShown } from './support/waits';
 
 /**
  * Samples, on every frame until `done` resolves, the CSS transitions and animations running on
@@ -82,7 +83,8 @@ describe('less motion when asked', () => {
       await page.waitForFunction(() =>
         Array.from(document.images).some((i) => i.src.includes('/pictures/shop/') && i.complete),
       );
-      await page.waitForTimeout(300);
+      // A few frames more, in which a fade would have begun.
+      for (let frame = 0; frame < 10; frame += 1) await nextFrame(page);
     });
     expect(motion).toEqual({ animations: 0, halfShown: 0 });
     const pictures = await arrivedPictures(page);
@@ -111,7 +113,7 @@ describe('less motion when asked', () => {
     await app.open('/killers/');
     const motion = await watchMotion(app.page, async () => {
       await app.page.getByText('Test Killer 1', { exact: true }).waitFor();
-      await app.page.waitForTimeout(1000);
+      await picturesShown(app.page);
     });
     expect(motion.animations).toBeGreaterThan(0);
     app.catalogue.setRoute('/perks', () => {});
