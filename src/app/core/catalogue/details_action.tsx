@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { targetSize } from '../common/styles';
+import { detailsRowInset } from './informations_characters_custom_widget';
+
 interface Props {
   label: string;
   onPress: () => void;
@@ -10,7 +13,7 @@ interface Props {
 export function DetailsAction({ label, onPress }: Props) {
   return (
     <View style={styles.box}>
-      <Button mode="contained" onPress={onPress}>
+      <Button mode="contained" onPress={onPress} contentStyle={styles.target}>
         {label}
       </Button>
     </View>
@@ -21,7 +24,8 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',
-    paddingHorizontal: 5,
+    paddingHorizontal: detailsRowInset,
     paddingVertical: 10,
   },
+  target: { minHeight: targetSize },
 });
