@@ -54,7 +54,7 @@ const prerenderedAddresses = {
 export const pagesFile = '.pages.json';
 
 /** The picture a shared page shows, from public/ (drawn by `npm run artwork`). */
-export const keyArtPath = '/key-art.jpg';
+const keyArtPath = '/key-art.jpg';
 
 /** Bundles src/prerender.tsx for the web with `env`'s settings; resolves with its source. */
 async function bundlePrerender(env, quiet) {
@@ -99,7 +99,7 @@ export function renderAddress(bundle, address) {
 }
 
 /** What the build needs of the app besides its pages: its page paths and its manifest. */
-export function readSite(bundle) {
+function readSite(bundle) {
   return runBundle(bundle).gloamholdSite();
 }
 
@@ -153,7 +153,7 @@ function escapeHtml(text) {
 }
 
 /** The icons and the manifest, the same on every page. */
-export const iconLinks = [
+const iconLinks = [
   '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />',
   '<link rel="icon" href="/favicon-32.png" sizes="32x32" type="image/png" />',
   '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',

@@ -8,6 +8,8 @@ import path from 'node:path';
 import { lookup } from 'mrmime';
 import sirv from 'sirv';
 
+import { pagesFile } from './prerender.mjs';
+
 /** @typedef {{ url: string, close: () => Promise<void> }} StaticServer */
 /** @typedef {(pathname: string) => Record<string, string>} HeadersFor */
 
@@ -44,7 +46,7 @@ export function chooseEncoding(acceptEncoding, offered) {
  * @param {string} pathname
  * @param {ReadonlySet<string> | null} pages
  */
-export function isAppPage(pathname, pages) {
+function isAppPage(pathname, pages) {
   if (pages === null) return path.posix.extname(pathname) === '';
   return pages.has(pathname) || (!pathname.endsWith('/') && pages.has(`${pathname}/`));
 }
@@ -72,9 +74,6 @@ export function appPageFor(pathname, files, pages = null) {
   }
   return '/index.html';
 }
-
-/** Where the build lists the app's page paths (scripts/lib/prerender.mjs). */
-const pagesFile = '.pages.json';
 
 /** The export's list of the app's page paths, or null for an export without one. */
 async function readPages(dir) {
