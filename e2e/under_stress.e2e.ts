@@ -108,7 +108,7 @@ describe('under stress', () => {
         app,
         '/killers/',
         async (page) => {
-          await page.getByRole('button', { name: 'Details' }).first().waitFor(drawnWithin);
+          await page.getByRole('link', { name: 'Details' }).first().waitFor(drawnWithin);
           await page.mouse.move(200, 500);
           // Past the rows built so far: the list is still adding rows when the card is pressed.
           for (let step = 0; step < wheelSteps; step++) await page.mouse.wheel(0, wheelStep);
@@ -195,11 +195,11 @@ const wheelStep = 250;
 
 declare function detailsInView(): Element | undefined;
 
-/** In the page: `detailsInView()`, a card's Details button wholly in view below the top bar. */
+/** In the page: `detailsInView()`, a card's Details link wholly in view below the top bar. */
 function defineDetailsInView() {
   Object.assign(window, {
     detailsInView: () =>
-      [...document.querySelectorAll('[role="button"], button')].find((button) => {
+      [...document.querySelectorAll('a[href]')].find((button) => {
         const box = button.getBoundingClientRect();
         return button.textContent === 'Details' && box.top > 80 && box.bottom <= innerHeight;
       }),
