@@ -180,7 +180,7 @@ describe('sort and filters', () => {
     await expect(pressed(page, 'Price', 'Paid')).resolves.toBe('true');
     await expect(pressed(page, 'Difficulty', 'Easy')).resolves.toBe('true');
 
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByRole('link', { name: 'Details' }).first().click();
     await page.getByRole('heading', { name: 'Burl Okoro' }).waitFor();
     await page.goBack();
     await countIs(page, '1 of 6 killers');
