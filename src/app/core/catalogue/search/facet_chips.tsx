@@ -4,8 +4,13 @@ import { Chip } from 'react-native-paper';
 
 import { CheckIcon, CrossIcon } from '@/app/core/common/line_icons';
 import { usePressedStates } from '@/app/core/common/pressed_states';
+import { targetSize } from '@/app/core/common/styles';
 import { FacetPicker } from './facet_picker';
 import type { FacetOption, ListFacet } from './list_narrowing';
+
+// A chip's 32 is short of a fingertip: its box (with its 1-px border) is raised to the target
+// size, the label centred.
+const chipTarget = { minHeight: targetSize + 2, justifyContent: 'center' } as const;
 
 export interface FacetRow {
   readonly facet: ListFacet<never>;
@@ -44,6 +49,7 @@ function ToggleChips({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet'
         const selected = option.value === on;
         return (
           <Chip
+            style={chipTarget}
             key={option.value}
             compact
             selected={selected}
@@ -67,6 +73,7 @@ function PickerChip({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet']
   return (
     <View style={styles.group}>
       <Chip
+        style={chipTarget}
         compact
         selected={chosen !== undefined}
         showSelectedCheck={false}

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { CheckIcon } from '@/app/core/common/line_icons';
+import { targetSize } from '@/app/core/common/styles';
 import type { ListSort } from './list_narrowing';
 
 interface Props {
@@ -31,7 +32,13 @@ export function SortMenu({ sorts, sort, onSort }: Props) {
     }
   };
   const button = (
-    <Button mode="text" compact onPress={() => setOpen(true)} aria-haspopup="menu">
+    <Button
+      mode="text"
+      compact
+      onPress={() => setOpen(true)}
+      aria-haspopup="menu"
+      contentStyle={{ minHeight: targetSize, minWidth: targetSize }}
+    >
       Sort
     </Button>
   );
