@@ -12,6 +12,15 @@ function isEditable(target: EventTarget | null): boolean {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
+/** Inside an open menu or dialog, Escape is theirs: it closes them, and leaves the search alone. */
+function inOverlay(target: EventTarget | null): boolean {
+  return (
+    target instanceof Element &&
+    target.closest('[role="menu"], [role="dialog"], [role="alertdialog"], [aria-modal="true"]') !==
+      null
+  );
+}
+
 /**
  * On the web, "/" focuses the search field and Escape empties it, while the list is the page on
  * top (the pages beneath stay mounted). "/" typed into another field stays that field's.
@@ -29,6 +38,9 @@ export function useSearchKeys(field: RefObject<Focusable | null>, clear: () => v
         event.preventDefault();
         field.current?.focus();
       } else if (event.key === 'Escape') {
+        // Another field (a picker's own search) keeps its Escape, and so does an open overlay.
+        if (isEditable(event.target) && event.target !== field.current) return;
+        if (inOverlay(event.target)) return;
         clear();
       }
     };
