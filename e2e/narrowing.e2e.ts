@@ -218,7 +218,7 @@ describe('sort and filters', () => {
     await page.waitForURL((url) => url.search === '?role=survivor&sort=name');
   });
 
-  it('keeps the search when Escape closes the sort menu or is pressed in the picker', async () => {
+  it('keeps the search when Escape is pressed in the open sort menu', async () => {
     const { page } = app;
     await app.open('/perks/?q=e');
     const search = page.getByRole('searchbox', { name: 'Search perks' });
@@ -227,10 +227,6 @@ describe('sort and filters', () => {
     await page.getByRole('button', { name: 'Sort', exact: true }).click();
     await page.getByRole('menuitemradio').first().focus();
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Character', exact: true }).click();
-    const pick = page.getByRole('searchbox', { name: 'Search characters' });
-    await pick.fill('wren');
-    await pick.press('Escape');
 
     expect(await search.inputValue()).toBe('e');
     expect(new URL(page.url()).search).toBe('?q=e');

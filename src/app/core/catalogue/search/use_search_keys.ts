@@ -38,8 +38,6 @@ export function useSearchKeys(field: RefObject<Focusable | null>, clear: () => v
         event.preventDefault();
         field.current?.focus();
       } else if (event.key === 'Escape') {
-        // Another field (a picker's own search) keeps its Escape, and so does an open overlay.
-        if (isEditable(event.target) && event.target !== field.current) return;
         if (inOverlay(event.target)) return;
         clear();
       }
