@@ -22,6 +22,18 @@ const killerNames = (page: Page) =>
       .map((e) => e.getAttribute('aria-label')!.slice('Portrait of '.length)),
   );
 
+/** The count follows the field at once and the cards a frame or two later: wait for the cards. */
+async function killersAre(page: Page, names: string[]) {
+  const shown = (want: string[]) => {
+    const got = Array.from(document.querySelectorAll('[role="img"][aria-label^="Portrait of "]'))
+      .filter((e) => (e as HTMLElement).offsetParent !== null)
+      .map((e) => e.getAttribute('aria-label')!.slice('Portrait of '.length));
+    return got.length === want.length && got.every((name, i) => name === want[i]);
+  };
+  await page.waitForFunction(shown, names, { timeout: 10_000 }).catch(() => undefined);
+  expect(await killerNames(page)).toEqual(names);
+}
+
 describe('search and filters', () => {
   let app: RunningApp;
   beforeAll(async () => {
@@ -42,20 +54,20 @@ describe('search and filters', () => {
 
     await search.fill('ALUND');
     await page.getByText('1 of 8 killers', { exact: true }).waitFor();
-    expect(await killerNames(page)).toEqual(['Søren Ålund']);
+    await killersAre(page, ['Søren Ålund']);
 
     await search.fill('grave');
     // The count reads as it did for the last search, so wait for the new hit itself.
     await page.getByRole('img', { name: 'Portrait of The Gravetender' }).waitFor();
     await page.getByText('1 of 8 killers', { exact: true }).waitFor();
-    expect(await killerNames(page)).toEqual(['The Gravetender']);
+    await killersAre(page, ['The Gravetender']);
 
     // Realm, full name, power and weapon are searched too, and the service's order is kept.
     await search.fill('realm');
     await page.getByText('7 of 8 killers', { exact: true }).waitFor();
     await search.fill('fixture person 4');
     await page.getByText('1 of 8 killers', { exact: true }).waitFor();
-    expect(await killerNames(page)).toEqual(['Test Killer 4']);
+    await killersAre(page, ['Test Killer 4']);
     await screenshot(page, 'killers-search');
 
     await page.getByRole('button', { name: 'Clear', exact: true }).click();
@@ -73,7 +85,7 @@ describe('search and filters', () => {
     await search.fill('lantern');
     await page.getByText('No killers match “lantern”', { exact: true }).waitFor();
     await expect(count(page).textContent()).resolves.toBe('0 of 8 killers');
-    expect(await killerNames(page)).toEqual([]);
+    await killersAre(page, []);
     await screenshot(page, 'killers-no-match');
 
     await page.getByRole('button', { name: 'Clear search' }).click();
@@ -89,19 +101,14 @@ describe('search and filters', () => {
     // The price line, and the overview under the picture.
     await search.fill('paid');
     await page.getByText('4 of 8 killers', { exact: true }).waitFor();
-    expect(await killerNames(page)).toEqual([
-      'Test Killer 2',
-      'Test Killer 4',
-      'The Gravetender',
-      'Test Killer 8',
-    ]);
+    await killersAre(page, ['Test Killer 2', 'Test Killer 4', 'The Gravetender', 'Test Killer 8']);
     await search.fill('FREE  OF charge');
     await page.getByRole('img', { name: 'Portrait of Søren Ålund' }).waitFor();
     await page.getByText('4 of 8 killers', { exact: true }).waitFor();
     // A phone's curly apostrophe finds the straight one.
     await search.fill('warden’s hush');
     await page.getByText('1 of 8 killers', { exact: true }).waitFor();
-    expect(await killerNames(page)).toEqual(['Test Killer 4']);
+    await killersAre(page, ['Test Killer 4']);
     await search.fill('easy');
     await page.getByText('8 killers', { exact: true }).waitFor();
   });
