@@ -15,7 +15,15 @@ import { Perk } from '@/app/entities/perk';
 import type { JsonMap } from '@/app/foundation/json';
 import { perksSearch } from '@/app/modules/perks/presenter/perks_search';
 import { appDistDir, catalogueHost, cataloguePort } from './config.mjs';
-import { assertNoErrors, clockKey, clockTap, mark, newBenchPage, watch } from './support/browser';
+import {
+  assertNoErrors,
+  clockKey,
+  clockTap,
+  mark,
+  newBenchPage,
+  runOnFor,
+  watch,
+} from './support/browser';
 import { median, saveFigures, valueFigure, type Figure } from './support/figures';
 import { commonPrefix } from './support/text';
 
@@ -189,7 +197,7 @@ async function unshownPictures(browser: Browser, url: string, countFor: (query: 
     }
   });
   await openPerks(page, url, countFor);
-  await page.waitForTimeout(1000); // the pictures' fades and the idle work after the list
+  await runOnFor(page, 1000); // the pictures' fades and the idle work after the list
   const drawn = (await page.evaluate('[...window.__drawn]')) as string[];
   await bench.close();
   return [...loaded].filter(([path]) => !drawn.includes(path));

@@ -189,3 +189,11 @@ export async function interleaved<T>(
   }
   return results;
 }
+
+/**
+ * Lets the page run on for `ms` with nothing awaited: for a figure that counts what happens
+ * unasked after the screen is drawn (idle work, late pictures), so no event marks its end.
+ */
+export function runOnFor(page: Page, ms: number): Promise<void> {
+  return page.waitForTimeout(ms);
+}
