@@ -52,6 +52,16 @@ describe('the layer rules', () => {
       '@/app/modules/killers/presenter/stores/killers_store',
     ],
     [
+      "a feature reaching into a flat feature's insides",
+      'src/app/modules/home/presenter/probe.ts',
+      '@/app/modules/loadout/infra/loadout_repository',
+    ],
+    [
+      'core reaching into a page at a feature root',
+      'src/app/core/pages/probe.ts',
+      '@/app/modules/not_found/not_found_page',
+    ],
+    [
       "a feature climbing into another feature's insides",
       'src/app/modules/survivors/probe.ts',
       '../killers/infra/repositories/killer_repository',
@@ -75,6 +85,11 @@ describe('the layer rules', () => {
       'a feature importing its own insides',
       'src/app/modules/killers/presenter/probe.ts',
       '@/app/modules/killers/presenter/stores/killers_store',
+    ],
+    [
+      'a flat feature importing its own insides',
+      'src/app/modules/loadout/presenter/probe.ts',
+      '@/app/modules/loadout/infra/loadout_repository',
     ],
     ['core importing the records', 'src/app/core/catalogue/probe.ts', '@/app/entities/killer'],
     ['the records importing foundation', 'src/app/entities/probe.ts', '@/app/foundation/json'],

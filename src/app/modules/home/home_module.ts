@@ -1,7 +1,7 @@
 import { Bind, Module, page } from '@/lib/modules';
 import { homeRoutes } from './home_routes';
-import { HomePage } from './presenter/pages/home_page';
-import { HomeStore } from './presenter/stores/home_store';
+import { HomePage } from './presenter/home_page';
+import { HomeStore } from './presenter/home_store';
 
 export class HomeModule extends Module {
   readonly binds = [Bind.store(HomeStore, () => new HomeStore())];

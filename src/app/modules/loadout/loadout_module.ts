@@ -3,11 +3,11 @@ import { killersRoutes } from '@/app/modules/killers/killers_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
 import { MathRandom } from './domain/roll';
-import { LoadoutListsDatasource } from './external/datasources/loadout_lists_datasource';
-import { ILoadoutListsDatasource } from './infra/datasources/i_loadout_lists_datasource';
-import { LoadoutRepository } from './infra/repositories/loadout_repository';
+import { LoadoutListsDatasource } from './external/loadout_lists_datasource';
+import { ILoadoutListsDatasource } from './infra/i_loadout_lists_datasource';
+import { LoadoutRepository } from './infra/loadout_repository';
 import { loadoutRoutes } from './loadout_routes';
-import { LoadoutPage } from './presenter/pages/loadout_page';
+import { LoadoutPage } from './presenter/loadout_page';
 
 export class LoadoutModule extends Module {
   readonly binds = [

@@ -1,6 +1,6 @@
 import { Module, page } from '@/lib/modules';
 import { notFoundRoutes } from './not_found_routes';
-import { NotFoundPage, notFoundTitle } from './presenter/pages/not_found_page';
+import { NotFoundPage, notFoundTitle } from './not_found_page';
 
 export class NotFoundModule extends Module {
   readonly binds = [];

@@ -2,8 +2,8 @@ import type { CatalogueStore } from '@/app/core/catalogue/catalogue_store';
 import type { Killer } from '@/app/entities/killer';
 import type { Perk } from '@/app/entities/perk';
 import type { Survivor } from '@/app/entities/survivor';
-import { ILoadoutRepository } from '@/app/modules/loadout/domain/repositories/i_loadout_repository';
-import type { ILoadoutListsDatasource } from '../datasources/i_loadout_lists_datasource';
+import { ILoadoutRepository } from '@/app/modules/loadout/domain/i_loadout_repository';
+import type { ILoadoutListsDatasource } from './i_loadout_lists_datasource';
 
 export class LoadoutRepository extends ILoadoutRepository {
   constructor(readonly datasource: ILoadoutListsDatasource) {

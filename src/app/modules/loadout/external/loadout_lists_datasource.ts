@@ -4,7 +4,7 @@ import {
   PerksListStore,
   SurvivorsListStore,
 } from '@/app/core/catalogue/catalogue_lists';
-import { ILoadoutListsDatasource } from '@/app/modules/loadout/infra/datasources/i_loadout_lists_datasource';
+import { ILoadoutListsDatasource } from '@/app/modules/loadout/infra/i_loadout_lists_datasource';
 
 /**
  * The lists' stores as their own features make and keep them, looked up when asked: the

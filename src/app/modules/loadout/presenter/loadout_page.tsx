@@ -8,8 +8,8 @@ import type { Perk } from '@/app/entities/perk';
 import type { LoadoutCharacter, Role } from '@/app/modules/loadout/domain/loadout';
 import { roleOfQuery } from '@/app/modules/loadout/domain/loadout_address';
 import { LoadoutCatalogue } from '@/app/modules/loadout/domain/loadout_catalogue';
-import { ILoadoutRepository } from '@/app/modules/loadout/domain/repositories/i_loadout_repository';
-import { LoadoutBuilder } from '../widgets/loadout_builder';
+import { ILoadoutRepository } from '@/app/modules/loadout/domain/i_loadout_repository';
+import { LoadoutBuilder } from './widgets/loadout_builder';
 
 /**
  * The builder. Without a role it asks for one and needs no list; with one it waits for the

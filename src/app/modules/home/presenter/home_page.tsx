@@ -11,7 +11,7 @@ import { visuallyHiddenStyle } from '@/app/core/common/styles';
 import { useReadingColumn } from '@/app/core/common/window_layout';
 import { SlotsIcon } from '@/app/core/common/line_icons';
 import { homeMenu, loadoutAction } from '@/app/modules/home/home_menu';
-import { ButtonOptionHomeCustomWidget } from '../widgets/button_option_home_custom_widget';
+import { ButtonOptionHomeCustomWidget } from './button_option_home_custom_widget';
 
 /**
  * The menu: three picture buttons between two 100-high gaps, over the home background, and
