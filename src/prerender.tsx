@@ -9,7 +9,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 
-import { documentTitleOf, ModuleFacility, ModuleScope } from './lib/modules';
+import { documentTitleOf, ModuleFacility, ModuleScope, preloadScreens } from './lib/modules';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { appTitle } from './app/core/app_title';
@@ -118,4 +118,13 @@ function prerender(location: string, width: number, height: number): Prerendered
   return { html, css: renderToStaticMarkup(getStyleElement()), head: headOf(location) };
 }
 
-Object.assign(globalThis, { gloamholdPrerender: prerender, gloamholdSite: site });
+/** Resolves once every page's code is there, so that each page is rendered whole. */
+function ready(): Promise<void> {
+  return preloadScreens(routeTable().routes);
+}
+
+Object.assign(globalThis, {
+  gloamholdReady: ready,
+  gloamholdPrerender: prerender,
+  gloamholdSite: site,
+});

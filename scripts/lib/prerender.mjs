@@ -92,8 +92,11 @@ async function bundlePrerender(env, quiet) {
  * rendered; that fetch never answers here, so the page is rendered loading, as the app first
  * draws it.
  */
-export function renderAddress(bundle, address) {
+export async function renderAddress(bundle, address) {
   const context = runBundle(bundle);
+  // The pages' code is loaded lazily, as in the browser; rendered before it is there, a page
+  // would be its fallback.
+  await context.gloamholdReady();
   const { html, css, head } = context.gloamholdPrerender(address, sentinel.width, sentinel.height);
   return { html: toViewportUnits(html), css, head };
 }
@@ -201,13 +204,14 @@ export function withHead(page, tags) {
 const earlyTaps = '__gloamholdEarlyTaps';
 
 /**
- * The small script that starts the app: it asks for the app's bundle only once the pictures of
- * the page rendered at build time have arrived and been decoded (or failed, or `longestWaitMs`
- * have passed) and a frame has been painted with them, so the first screen is complete before
- * the bundle takes the network and the processor. Taps on the page meanwhile are kept for the
- * app to replay.
+ * The small script that starts the app: it asks for the app's scripts (`bundleSrcs`, in the
+ * order they run: the bundler's runtime, the code the pages share, the app) only once the
+ * pictures of the page rendered at build time have arrived and been decoded (or failed, or
+ * `longestWaitMs` have passed) and a frame has been painted with them, so the first screen is
+ * complete before the bundle takes the network and the processor. Taps on the page meanwhile
+ * are kept for the app to replay.
  */
-export function bootScript(bundleSrc, longestWaitMs = 3000) {
+export function bootScript(bundleSrcs, longestWaitMs = 3000) {
   return `(function () {
   var started = false;
   // Taps on the page until the app listens are kept for it to replay (src/app/take_over).
@@ -229,9 +233,13 @@ export function bootScript(bundleSrc, longestWaitMs = 3000) {
   function start() {
     if (started) return;
     started = true;
-    var script = document.createElement('script');
-    script.src = ${JSON.stringify(bundleSrc)};
-    document.body.appendChild(script);
+    ${JSON.stringify(bundleSrcs)}.forEach(function (src) {
+      var script = document.createElement('script');
+      // Fetched side by side, run in this order.
+      script.async = false;
+      script.src = src;
+      document.body.appendChild(script);
+    });
   }
   var root = document.getElementById('root');
   var pictures = root ? root.getElementsByTagName('img') : [];
@@ -264,22 +272,33 @@ export function bootScript(bundleSrc, longestWaitMs = 3000) {
 `;
 }
 
-const bundleScript = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+const bundleScript = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/** The addresses of the app's scripts, in the order `page` (an export's index.html) runs them. */
+function bundleSources(page) {
+  return [...page.matchAll(bundleScript)].map((match) => match[1]);
+}
 
 /**
  * `page` starting the app through the boot script at `bootSrc` instead of its bundle's own
- * tag; resolves the bundle's address from the tag.
+ * tags: the first takes its place, the others go.
  */
 export function withBootScript(page, bootSrc) {
-  if (!bundleScript.test(page)) throw new Error("index.html has no tag for the app's bundle");
-  return page.replace(bundleScript, () => `<script src="${bootSrc}" defer></script>`);
+  if (bundleSources(page).length === 0)
+    throw new Error("index.html has no tag for the app's bundle");
+  let first = true;
+  return page.replace(bundleScript, () => {
+    const tag = first ? `<script src="${bootSrc}" defer></script>` : '';
+    first = false;
+    return tag;
+  });
 }
 
 /** Writes the boot script beside the bundle, named after its content; resolves with its address. */
 async function writeBootScript(outDir, template) {
-  const bundleSrc = bundleScript.exec(template)?.[1];
-  if (!bundleSrc) throw new Error("index.html has no tag for the app's bundle");
-  const text = bootScript(bundleSrc);
+  const bundleSrcs = bundleSources(template);
+  if (bundleSrcs.length === 0) throw new Error("index.html has no tag for the app's bundle");
+  const text = bootScript(bundleSrcs);
   const hash = createHash('md5').update(text).digest('hex');
   const bootSrc = `/_expo/static/js/web/boot-${hash}.js`;
   await writeFile(path.join(outDir, bootSrc), text);
@@ -294,7 +313,7 @@ export async function prerenderInto(outDir, env, { quiet = false } = {}) {
   const site = readSite(bundle);
   for (const [address, file] of Object.entries(prerenderedAddresses)) {
     const target = path.join(outDir, file);
-    const rendered = renderAddress(bundle, address);
+    const rendered = await renderAddress(bundle, address);
     // Only a page of the app's own, shown for its address alone, has a canonical address.
     const canonical = !address.includes('?') && site.pages.includes(address);
     const head = headTags(rendered.head, { address, siteBaseUrl: site.siteBaseUrl, canonical });

@@ -8,6 +8,7 @@ import { appTitle } from './core/app_title';
 import { headerActionsOptions } from './core/common/header_actions';
 import { useReducedMotion } from './core/common/reduced_motion';
 import { SnackbarHost } from './core/common/snackbar_host';
+import { LoadingPage } from './core/pages/loading_page';
 import { appTheme, navigationTheme } from './core/theme';
 
 const screenOptions: NativeStackNavigationOptions = {
@@ -22,6 +23,9 @@ const screenOptions: NativeStackNavigationOptions = {
 const stillScreenOptions: NativeStackNavigationOptions = { ...screenOptions, animation: 'none' };
 
 const linkPrefixes = [appLinkPrefix];
+
+// Shown in a page whose code has not arrived yet (tapped before it was fetched).
+const pageFallback = <LoadingPage />;
 
 /**
  * The shell: one dark theme, the module facility's router deciding every page, and the one
@@ -40,6 +44,7 @@ export function AppWidget({ initialLocation }: { initialLocation?: string }) {
           screenOptions={still ? stillScreenOptions : screenOptions}
           linkPrefixes={linkPrefixes}
           initialLocation={initialLocation}
+          pageFallback={pageFallback}
         />
       </SnackbarHost>
     </PaperProvider>

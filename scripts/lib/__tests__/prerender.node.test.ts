@@ -11,10 +11,13 @@ import {
 } from '../prerender.mjs';
 
 const page = `<!DOCTYPE html><html><head><meta charset="utf-8" /></head>
-<body><noscript>x</noscript><div id="root"></div><script src="/_expo/static/js/web/main-1.js" defer></script></body></html>`;
+<body><noscript>x</noscript><div id="root"></div><script src="/_expo/static/js/web/__common-1.js" defer></script>
+<script src="/_expo/static/js/web/main-1.js" defer></script></body></html>`;
 
 // Stands in for the bundle of src/prerender.tsx: reports what it was asked and what it found.
 const fakeBundle = `
+let ready = false;
+globalThis.gloamholdReady = () => Promise.resolve().then(() => { ready = true; });
 globalThis.gloamholdPrerender = (address, width, height) => {
   setTimeout(() => {}, 60 * 60 * 1000);
   const channel = new MessageChannel();
@@ -23,15 +26,15 @@ globalThis.gloamholdPrerender = (address, width, height) => {
   fetch('http://catalogue.test/killers');
   return {
     html: '<div style="width:' + width + 'px;max-width:' + width + 'px;height:' + height + 'px">' +
-      [typeof window, typeof document, address].join(' ') + '</div>',
+      [typeof window, typeof document, address, ready ? 'ready' : 'early'].join(' ') + '</div>',
     css: '<style id="react-native-stylesheet">.a{}</style>',
   };
 };`;
 
 describe('renderAddress', () => {
-  it('renders in a context without a window, lengths of the display in viewport units', () => {
-    expect(renderAddress(fakeBundle, '/killers/')).toEqual({
-      html: '<div style="width:100vw;max-width:100vw;height:100vh">undefined undefined /killers/</div>',
+  it('renders in a context without a window, once the pages are loaded, lengths of the display in viewport units', async () => {
+    await expect(renderAddress(fakeBundle, '/killers/')).resolves.toEqual({
+      html: '<div style="width:100vw;max-width:100vw;height:100vh">undefined undefined /killers/ ready</div>',
       css: '<style id="react-native-stylesheet">.a{}</style>',
     });
   });
@@ -121,8 +124,11 @@ describe('the boot script', () => {
         removeEventListener: (_type: string, listener: (event: object) => void) =>
           clickListeners.delete(listener),
         getElementById: () => root,
-        createElement: () => ({ src: '' }),
-        body: { appendChild: (script: { src: string }) => added.push(script.src) },
+        createElement: () => ({ src: '', async: true }),
+        body: {
+          appendChild: (script: { src: string; async: boolean }) =>
+            added.push(script.async ? `${script.src} (async)` : script.src),
+        },
       },
     });
     const tap = (target: object) => {
@@ -151,7 +157,7 @@ describe('the boot script', () => {
     const page = fakePage([true, false, false], decodes);
     // A complete picture may still be decoding.
     if (decodes) page.pictures[0]!.fire('load');
-    page.run(bootScript('/_expo/static/js/web/main-1.js', 200));
+    page.run(bootScript(['/_expo/static/js/web/main-1.js'], 200));
     await tick(20);
     page.pictures[1]!.fire('load');
     await tick(20);
@@ -165,7 +171,7 @@ describe('the boot script', () => {
 
   it('waits for a picture that has loaded but is not decoded yet', async () => {
     const page = fakePage([true]);
-    page.run(bootScript('/main.js', 200));
+    page.run(bootScript(['/main.js'], 200));
     await tick(20);
     expect(page.added).toEqual([]);
     page.pictures[0]!.fire('load');
@@ -175,7 +181,7 @@ describe('the boot script', () => {
 
   it('keeps the taps made until the app takes them', async () => {
     const page = fakePage([false]);
-    page.run(bootScript('/main.js', 1000));
+    page.run(bootScript(['/main.js'], 1000));
     const button = { name: 'Killers' };
     expect(page.tap(button)).toMatchObject({ prevented: true, stopped: true });
     page.pictures[0]!.fire('load');
@@ -190,15 +196,24 @@ describe('the boot script', () => {
 
   it('does not wait for pictures that never arrive', async () => {
     const page = fakePage([false]);
-    page.run(bootScript('/main.js', 30));
+    page.run(bootScript(['/main.js'], 30));
     await tick(60);
     expect(page.added).toEqual(['/main.js']);
   });
 
-  it('takes the place of the bundle tag, and only of that', () => {
+  it('asks for every script of the app at once, to be run in their order', async () => {
+    const page = fakePage([]);
+    page.run(bootScript(['/runtime.js', '/common.js', '/main.js'], 200));
+    await tick(20);
+    expect(page.added).toEqual(['/runtime.js', '/common.js', '/main.js']);
+  });
+
+  it("takes the place of the bundle's tags, and only of those", () => {
     const out = withBootScript(page, '/_expo/static/js/web/boot-2.js');
     expect(out).toContain('<script src="/_expo/static/js/web/boot-2.js" defer></script>');
+    expect(out.match(/<script/g)).toHaveLength(1);
     expect(out).not.toContain('main-1');
+    expect(out).not.toContain('__common-1');
     expect(() => withBootScript('<html><body></body></html>', '/boot.js')).toThrow();
   });
 });

@@ -11,6 +11,11 @@ const indexHtml = `<!DOCTYPE html><html><head></head><body>${'<div id="root"></d
 const perksHtml = '<!DOCTYPE html><html><head></head><body>perks</body></html>';
 const bundle = `console.log(${JSON.stringify('gloamhold '.repeat(200))});`;
 const bundlePath = '/_expo/static/js/web/main-27c599c78102f3998b0f3d876de8c243.js';
+// A page's own script and the one the pages share, split off the app's bundle.
+const chunkPaths = [
+  '/_expo/static/js/web/screens-26b1b632cd38bd2d575af412f778532d.js',
+  '/_expo/static/js/web/__common-1afd91a37c863f76eca4cc70d8ab062d.js',
+];
 const picturePath = '/assets/assets/images/killers.41bed838c7710ab7d5d3aafd5383e51e.webp';
 
 let dir: string;
@@ -28,6 +33,7 @@ beforeAll(async () => {
   dir = await folderWith({
     'index.html': indexHtml,
     [bundlePath]: bundle,
+    ...Object.fromEntries(chunkPaths.map((chunk) => [chunk, bundle])),
     [picturePath]: Buffer.alloc(2000, 7),
     '.preview-build.json': '{}',
     'perks/index.html': perksHtml,
@@ -73,6 +79,12 @@ test.each([
     'public, max-age=31536000, immutable',
     'text/javascript; charset=utf-8',
   ],
+  ...chunkPaths.map((chunk) => [
+    `a split-off script (${path.basename(chunk)}), kept for good`,
+    chunk,
+    'public, max-age=31536000, immutable',
+    'text/javascript; charset=utf-8',
+  ]),
   [
     'a hashed picture, kept for good',
     picturePath,

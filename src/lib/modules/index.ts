@@ -28,6 +28,8 @@ export {
   type Navigator,
   type ReadyOnPress,
 } from './react/hooks';
+export { lazyScreen, type LazyScreen } from './react/lazy_screen';
+export { preloadScreens } from './react/preload_screens';
 export { ModuleRouter } from './react/router';
 export { ModuleScope } from './react/scope';
 export { usePageTitle } from './react/title';

@@ -1,4 +1,4 @@
-import { Bind, Module, page } from '@/lib/modules';
+import { Bind, lazyScreen, Module, page } from '@/lib/modules';
 import { ApiDio } from '@/app/core/api/api_dio';
 import { IApi } from '@/app/core/api/i_api';
 import { recordKeyName } from '@/app/core/catalogue/record_key';
@@ -7,9 +7,11 @@ import { IKillerDatasource } from './infra/datasources/i_killer_datasource';
 import { IKillerRepository } from './domain/repositories/i_killer_repository';
 import { KillerRepository } from './infra/repositories/killer_repository';
 import { killersRoutes } from './killers_routes';
-import { KillerDetailsPage } from './presenter/pages/killer_details_page';
-import { KillersPage } from './presenter/pages/killers_page';
 import { KillersStore } from './presenter/stores/killers_store';
+
+const screens = () => import('./presenter/screens');
+const KillersPage = lazyScreen(() => screens().then((pages) => pages.KillersPage));
+const KillerDetailsPage = lazyScreen(() => screens().then((pages) => pages.KillerDetailsPage));
 
 export class KillersModule extends Module {
   readonly binds = [

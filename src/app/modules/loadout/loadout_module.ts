@@ -1,4 +1,4 @@
-import { Bind, Module, page } from '@/lib/modules';
+import { Bind, lazyScreen, Module, page } from '@/lib/modules';
 import { killersRoutes } from '@/app/modules/killers/killers_routes';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 import { survivorsRoutes } from '@/app/modules/survivors/survivors_routes';
@@ -7,7 +7,10 @@ import { LoadoutListsDatasource } from './external/loadout_lists_datasource';
 import { ILoadoutListsDatasource } from './infra/i_loadout_lists_datasource';
 import { LoadoutRepository } from './infra/loadout_repository';
 import { loadoutRoutes } from './loadout_routes';
-import { LoadoutPage } from './presenter/loadout_page';
+
+const LoadoutPage = lazyScreen(() =>
+  import('./presenter/loadout_page').then((pages) => pages.LoadoutPage),
+);
 
 export class LoadoutModule extends Module {
   readonly binds = [

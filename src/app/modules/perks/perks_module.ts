@@ -1,4 +1,4 @@
-import { Bind, Module, page } from '@/lib/modules';
+import { Bind, lazyScreen, Module, page } from '@/lib/modules';
 import { ApiDio } from '@/app/core/api/api_dio';
 import { IApi } from '@/app/core/api/i_api';
 import { recordKeyName } from '@/app/core/catalogue/record_key';
@@ -7,9 +7,11 @@ import { PerksDatasource } from './external/datasources/perks_datasource';
 import { IPerksDatasource } from './infra/datasources/i_perks_datasource';
 import { PerksRepository } from './infra/repositories/perks_repository';
 import { perksRoutes } from './perks_routes';
-import { PerksDetailsPage } from './presenter/pages/perks_details_page';
-import { PerksPage } from './presenter/pages/perks_page';
 import { PerksStore } from './presenter/stores/perks_store';
+
+const screens = () => import('./presenter/screens');
+const PerksPage = lazyScreen(() => screens().then((pages) => pages.PerksPage));
+const PerksDetailsPage = lazyScreen(() => screens().then((pages) => pages.PerksDetailsPage));
 
 export class PerksModule extends Module {
   readonly binds = [

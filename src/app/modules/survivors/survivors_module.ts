@@ -1,4 +1,4 @@
-import { Bind, Module, page } from '@/lib/modules';
+import { Bind, lazyScreen, Module, page } from '@/lib/modules';
 import { ApiDio } from '@/app/core/api/api_dio';
 import { IApi } from '@/app/core/api/i_api';
 import { recordKeyName } from '@/app/core/catalogue/record_key';
@@ -6,10 +6,12 @@ import { ISurvivorsRepository } from './domain/repositories/i_survivors_reposito
 import { SurvivorsDatasource } from './external/datasources/survivors_datasource';
 import { ISurvivorsDatasource } from './infra/datasources/i_survivors_datasource';
 import { SurvivorsRepository } from './infra/repositories/survivors_repository';
-import { SurvivorDetailsPage } from './presenter/pages/survivor_details_page';
-import { SurvivorsPage } from './presenter/pages/survivors_page';
 import { SurvivorsStore } from './presenter/stores/survivors_store';
 import { survivorsRoutes } from './survivors_routes';
+
+const screens = () => import('./presenter/screens');
+const SurvivorsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorsPage));
+const SurvivorDetailsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorDetailsPage));
 
 export class SurvivorsModule extends Module {
   readonly binds = [

@@ -16,7 +16,17 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { documentTitleOf } from '../document_title';
@@ -27,6 +37,7 @@ import { shownLocation } from '../location_pages';
 import type { Query } from '../query';
 import type { RouteEntry } from '../route_table';
 import { useFocusReturn } from './focus_return';
+import { preloadWhenIdle } from './preload_screens';
 import { PageContext, PageQueryContext, PageShownContext, useFacility } from './context';
 
 /** A route's params: the facility's page key, and the page's query when it has one. */
@@ -49,7 +60,11 @@ interface Props {
   linkPrefixes?: readonly string[];
   /** The address to open where there is no address bar to read it from (a render at build time). */
   initialLocation?: string;
+  /** What a page shows while its code is still being fetched. */
+  pageFallback?: ReactNode;
 }
+
+const PageFallbackContext = createContext<ReactNode>(null);
 
 /** The accessible name of the top bar's back control on the web. */
 const backLabel = 'Go back';
@@ -61,6 +76,7 @@ export function ModuleRouter({
   screenOptions,
   linkPrefixes = noPrefixes,
   initialLocation,
+  pageFallback = null,
 }: Props) {
   const facility = useFacility();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
@@ -120,28 +136,34 @@ export function ModuleRouter({
     return () => facility.stack.attachView(undefined);
   }, [facility, pending, ref]);
 
+  // Once the first page is drawn and the browser idle, the other pages' code is fetched, so
+  // that a tap never waits for a script.
+  useEffect(() => preloadWhenIdle(facility.stack.routes), [facility]);
+
   if (initialState === undefined) return null;
   return (
-    <NavigationContainer
-      ref={ref}
-      theme={theme}
-      initialState={initialState}
-      linking={linking}
-      onReady={pending.flush}
-      documentTitle={documentTitle}
-      onStateChange={(state) => state && facility.stack.sync(shownPages(state))}
-    >
-      <Stack.Navigator screenOptions={options}>
-        {facility.stack.routes.map((entry) => (
-          <Stack.Screen
-            key={entry.path}
-            name={entry.path}
-            component={PageHost}
-            options={optionsOf(entry)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <PageFallbackContext.Provider value={pageFallback}>
+      <NavigationContainer
+        ref={ref}
+        theme={theme}
+        initialState={initialState}
+        linking={linking}
+        onReady={pending.flush}
+        documentTitle={documentTitle}
+        onStateChange={(state) => state && facility.stack.sync(shownPages(state))}
+      >
+        <Stack.Navigator screenOptions={options}>
+          {facility.stack.routes.map((entry) => (
+            <Stack.Screen
+              key={entry.path}
+              name={entry.path}
+              component={PageHost}
+              options={optionsOf(entry)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PageFallbackContext.Provider>
   );
 }
 
@@ -172,16 +194,19 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamListBase>) 
   useFocusReturn(body, focused);
   const [seen, setSeen] = useState(focused);
   if (focused && !seen) setSeen(true);
+  const fallback = useContext(PageFallbackContext);
   // The same element each time, so a page that only gains or loses the focus is not drawn again
   // (the home page under a list being pushed): what it shows comes through its contexts.
   // Each page's body is its page's main landmark, under the top bar that names it.
   const screen = useMemo(
     () => (
       <View ref={body} role="main" style={styles.main}>
-        <Screen />
+        <Suspense fallback={fallback}>
+          <Screen />
+        </Suspense>
       </View>
     ),
-    [Screen],
+    [Screen, fallback],
   );
   return (
     <PageContext.Provider value={page}>

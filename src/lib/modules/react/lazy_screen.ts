@@ -1,0 +1,50 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Platform } from 'react-native';
+
+/** A page's screen whose code is fetched when it is first needed, or earlier when asked. */
+export type LazyScreen = LazyExoticComponent<ComponentType> & {
+  /** Fetches the screen's code now; resolves once it can be drawn at once. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A screen loaded by `load` (a dynamic `import()`): on the web the bundler ships it as a script
+ * of its own, fetched by the first render that needs it or by `preload`. Once loaded it is drawn
+ * without suspending: React's lazy is handed a thenable that answers at once, so a page whose
+ * code is already there (the address's own, fetched early; another, fetched while idle) never
+ * shows its fallback, and a page rendered at build time is rendered whole. Phones have the
+ * code in their one bundle, so it is asked for at once and is there before the first render.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch (the network was down) is tried again by the next one to ask.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const screen = lazy(() => {
+    const ready = loaded;
+    if (ready) return resolvedAtOnce({ default: ready });
+    return fetchScreen().then((component) => ({ default: component }));
+  });
+  if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
+  return Object.assign(screen, { preload: () => fetchScreen().then(() => undefined) });
+}
+
+/** A thenable that calls back within `then`, which React's lazy takes as already resolved. */
+function resolvedAtOnce<T>(value: T): Promise<T> {
+  const thenable = { then: (resolve: (value: T) => void) => resolve(value) };
+  return thenable as unknown as Promise<T>;
+}
+
+/** Whether `screen` is one made by `lazyScreen`. */
+export function isLazyScreen(screen: ComponentType): screen is LazyScreen {
+  return typeof (screen as Partial<LazyScreen>).preload === 'function';
+}
