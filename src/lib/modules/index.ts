@@ -4,7 +4,7 @@ export { ModuleFacility } from './facility';
 export { BindingNotFound } from './module_registry';
 export { RouteNotFound, type CurrentNavigation } from './navigation';
 export type { Page } from './page';
-export type { QueryHistory } from './page_stack';
+export type { QueryHistory } from './stack_view';
 export {
   formatLocation,
   parseLocation,
@@ -22,12 +22,11 @@ export {
   useNavigationArgument,
   useNavigator,
   usePageQuery,
-  useReadyOnPress,
   useSetPageQuery,
   useWatch,
   type Navigator,
-  type ReadyOnPress,
 } from './react/hooks';
+export { useReadyOnPress, type ReadyOnPress } from './react/ready_on_press';
 export { lazyScreen, type LazyScreen } from './react/lazy_screen';
 export { preloadScreens } from './react/preload_screens';
 export { ModuleRouter } from './react/router';

@@ -1,82 +1,18 @@
-import type { Module } from './module';
-import type { ModuleRegistry } from './module_registry';
-import { Navigation, type CurrentNavigation } from './navigation';
-import { pagesForLocation, type OpenedPage } from './location_pages';
 import type { Page } from './page';
-import { PageList } from './page_list';
 import { formatLocation, parseLocation, sameQuery, type Query } from './query';
-import { makeStores, ReadiedPages } from './readied_pages';
-import type { RouteEntry } from './route_table';
-import { StackSync, type ShownPage } from './stack_sync';
+import { makeStores } from './readied_pages';
+import { StackState } from './stack_state';
+import type { QueryHistory } from './stack_view';
 
-/** How the page stack asks the screen layer to show a change it made itself. */
-export interface StackView {
-  showPush(page: Page): void;
-  showPop(): void;
-  /** The top page was replaced by `page`. */
-  showReplace(page: Page): void;
-  /** `page` has a new query. */
-  showQuery(page: Page): void;
-}
-
-/**
- * How a page's new query reaches the history: the same entry rewritten (as typing in a search
- * field should), or a new entry, so the browser's back returns to the old query.
- */
-export type QueryHistory = 'replace' | 'push';
+// The view `attachView` takes.
+export type { StackView } from './stack_view';
 
 /**
  * The pages of the app and the moves between them: push, replace, up, back, a page's new
- * query and opening a location, each told to the screen layer's view; and the changes the
- * screen layer makes itself, taken in.
+ * query and ready, each told to the screen layer's view. What the screen layer tells the stack
+ * (a location to open, the changes the navigator made itself) is `StackState`'s.
  */
-export class PageStack {
-  private readonly navigation: Navigation;
-  private readonly list: PageList;
-  private readonly readied: ReadiedPages;
-  private readonly inStep: StackSync;
-  private view: StackView | undefined;
-
-  constructor(
-    private readonly root: Module,
-    private readonly modules: ModuleRegistry,
-    log: (message: string) => void,
-  ) {
-    this.navigation = new Navigation(log);
-    this.list = new PageList(root, modules);
-    this.readied = new ReadiedPages(root, modules);
-    this.inStep = new StackSync(this.list, this.navigation);
-  }
-
-  get routes(): readonly RouteEntry[] {
-    return this.navigation.routes;
-  }
-
-  get pages(): readonly Page[] {
-    return this.list.pages;
-  }
-
-  get currentNavigation(): CurrentNavigation {
-    return this.navigation.current;
-  }
-
-  /** Assembles the route table from the root module's mounts. */
-  loadRoutes(): void {
-    this.navigation.load(this.root);
-  }
-
-  /** Forgets the routes and pages; the pages' pushes resolve as after a back. */
-  clear(): void {
-    this.navigation.clear();
-    this.list.clear();
-    this.readied.clear();
-    this.view = undefined;
-  }
-
-  attachView(view: StackView | undefined): void {
-    this.view = view;
-  }
-
+export class PageStack extends StackState {
   /**
    * Looks the location up ("/path", or "/path?name=value" for a page with a query) and starts
    * its page's module, in a later turn of the event loop; resolves when that page is popped.
@@ -159,35 +95,5 @@ export class PageStack {
     }
     this.view?.showPop();
     return true;
-  }
-
-  /** The pages a location opens, home first (see `pagesForLocation`). */
-  pagesForLocation(location: string): OpenedPage[] {
-    return pagesForLocation(this.navigation.routes, location);
-  }
-
-  /** Replaces the page stack by the pages of a location (the first location, on launch). */
-  open(location: string): readonly Page[] {
-    const opened = this.pagesForLocation(location);
-    const old = this.list.takeAll();
-    for (const { entry, query } of opened) this.list.enter(entry, undefined, query);
-    this.list.leave(old);
-    this.navigation.openAt(this.list.topPath);
-    return this.list.pages;
-  }
-
-  /** Reserves a key for a page the screen layer is about to show. */
-  newPageKey(): string {
-    return this.list.newKey();
-  }
-
-  /** See `StackSync.sync`. */
-  sync(shown: readonly ShownPage[]): void {
-    this.inStep.sync(shown);
-  }
-
-  /** See `StackSync.ensurePage`. */
-  ensurePage(key: string, path: string, query?: Query, revive = true): Page {
-    return this.inStep.ensurePage(key, path, query, revive);
   }
 }
