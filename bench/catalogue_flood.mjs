@@ -12,6 +12,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
+import { setTimeout as pause } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
@@ -87,13 +88,16 @@ async function flood() {
   }
 }
 
+// The list is asked for at a steady pace, a user's rather than a flood's, so its times are
+// those of one more visitor during the flood.
+const listEveryMs = 200;
 const listTimes = [];
 const probe = new Agent({ keepAlive: true, maxSockets: 1 });
 async function askForTheList() {
   while (Date.now() < end) {
     const { status, ms } = await get('/killers', probe);
     if (status === 200) listTimes.push(ms);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await pause(listEveryMs);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   homeButtons,
   mark,
   newBenchPage,
+  picturesShown,
   scrollThrough,
   watch,
 } from './support/browser';
@@ -51,7 +52,7 @@ test('scrolling the long perks list to its end and back', async () => {
     await watch(page, 'list', { text: 'Fixture Perk 0' });
     await mark(page, 'list');
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500); // the first pictures' fades
+    await picturesShown(page);
     const heapAtTop = await heapAfterGc(cdp);
     const atTop = await countOf(page, perkCards);
 
@@ -67,7 +68,7 @@ test('scrolling the long perks list to its end and back', async () => {
       upBudgetMs: 45_000,
     });
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await picturesShown(page);
     const heapAtEnd = await heapAfterGc(cdp);
     assertNoErrors(bench, 'the perks list');
 

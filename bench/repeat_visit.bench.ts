@@ -4,14 +4,19 @@ import { startCatalogue, type RunningCatalogue } from '../catalogue/server.mjs';
 import { launchBrowser } from '../scripts/lib/browser.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/lib/static_server.mjs';
 import { appDistDir, catalogueHost, cataloguePort } from './config.mjs';
-import { assertNoErrors, homeButtons, mark, newBenchPage, watch } from './support/browser';
+import {
+  assertNoErrors,
+  homeButtons,
+  mark,
+  newBenchPage,
+  picturesShown,
+  watch,
+} from './support/browser';
 import { saveFigures, valueFigure } from './support/figures';
 
 // The demo catalogue's killers, opened twice: list, details of the first killer, back, home,
 // and the list again. The catalogue lets browsers keep its pictures for an hour, so pictures
 // shown on the first visit should not be asked for again.
-
-const FADES_MS = 1500;
 
 test('a repeat visit asks again for no picture it has shown', async () => {
   let browser: Browser | undefined;
@@ -36,7 +41,7 @@ test('a repeat visit asks again for no picture it has shown', async () => {
       await watch(page, 'list', { text: firstName });
       await mark(page, 'list');
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(FADES_MS);
+      await picturesShown(page);
     };
 
     await page.goto(server.url, { waitUntil: 'load' });

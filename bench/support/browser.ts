@@ -21,6 +21,7 @@ interface BenchWindow {
     floorFilter(word: string): { ms: number; found: number };
     scrollThrough(options: ScrollOptions): Promise<ScrollRun>;
     countOf(selector: string): number;
+    picturesAtRest(): boolean;
   };
 }
 
@@ -131,6 +132,16 @@ export async function scrollThrough(page: Page, options: ScrollOptions): Promise
 
 export async function countOf(page: Page, selector: string): Promise<number> {
   return page.evaluate((s) => (window as unknown as BenchWindow).__bench.countOf(s), selector);
+}
+
+/**
+ * Waits until the pictures in view have loaded and their fades have ended (see
+ * probes.page.js), so what is measured next is the screen at rest.
+ */
+export async function picturesShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.picturesAtRest(), {
+    polling: 'raf',
+  });
 }
 
 /** The page's time of `name` (ms since navigation), once it is set. */

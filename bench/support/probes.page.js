@@ -5,16 +5,19 @@
 (function () {
   const marks = {};
 
-  function isVisible(element) {
-    const box = element.getBoundingClientRect();
+  // Whether a box reaches into the window.
+  function inView(box) {
     return (
-      box.width > 0 &&
-      box.height > 0 &&
       box.bottom > 0 &&
       box.right > 0 &&
       box.top < window.innerHeight &&
       box.left < window.innerWidth
     );
+  }
+
+  function isVisible(element) {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && inView(box);
   }
 
   function anyVisible(elements) {
@@ -75,6 +78,24 @@
     window.addEventListener('pointerdown', onDown, true);
   }
 
+  /**
+   * Whether every picture in view has loaded (or failed) and no animation that ends is still
+   * running: a picture fades in by a CSS transition, which the browser lists among the
+   * document's animations until it ends. Animations that never end (a spinner) do not count.
+   */
+  function picturesAtRest() {
+    const images = document.images;
+    for (let i = 0; i < images.length; i++) {
+      if (!images[i].complete && inView(images[i].getBoundingClientRect())) return false;
+    }
+    const animations = document.getAnimations();
+    for (let i = 0; i < animations.length; i++) {
+      const effect = animations[i].effect;
+      if (effect && effect.getComputedTiming().iterations !== Infinity) return false;
+    }
+    return true;
+  }
+
   function nextFrame() {
     return new Promise(function (resolve) {
       requestAnimationFrame(function () {
@@ -96,12 +117,6 @@
       }
     }
     throw new Error('nothing scrolls around the list');
-  }
-
-  function sleep(ms) {
-    return new Promise(function (resolve) {
-      setTimeout(resolve, ms);
-    });
   }
 
   /**
@@ -150,6 +165,14 @@
       return false;
     }
 
+    // Frames until the list is taller than `height`, `done` holds, or time is `until`.
+    async function grown(height, done, until) {
+      while (scroller.scrollHeight === height && !done() && performance.now() < until) {
+        await nextFrame();
+        result.most = Math.max(result.most, countOf(options.cards));
+      }
+    }
+
     async function pass(direction, step, budgetMs, done) {
       const started = performance.now();
       while (!done()) {
@@ -157,9 +180,8 @@
         const before = scroller.scrollTop;
         scroller.scrollTop = before + direction * step;
         if (scroller.scrollTop === before) {
-          // Not measured that far yet: give the list a moment to grow.
-          await sleep(50);
-          result.most = Math.max(result.most, countOf(options.cards));
+          // Not measured that far yet: wait for the list to grow.
+          await grown(scroller.scrollHeight, done, started + budgetMs);
           continue;
         }
         result.steps++;
@@ -232,5 +254,6 @@
     isVisible: isVisible,
     scrollThrough: scrollThrough,
     countOf: countOf,
+    picturesAtRest: picturesAtRest,
   };
 })();
