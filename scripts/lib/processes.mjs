@@ -7,7 +7,11 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+// Jest compiles this file to CommonJS (where `__dirname` exists and `import.meta` has no url),
+// for the benchmarks that start the static server.
+const here =
+  typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+export const root = path.resolve(here, '..', '..');
 
 const require = createRequire(path.join(root, 'package.json'));
 
