@@ -6,6 +6,7 @@ import { appDistDir, minimalDistDir } from './config.mjs';
 import {
   assertNoErrors,
   countTransfer,
+  firstPageScript,
   homeButtons,
   interleaved,
   mark,
@@ -25,6 +26,8 @@ const RUNS = 9;
 interface Load {
   readyMs: number;
   transfer: Transfer;
+  /** Script bytes of the page itself, before it fetched the other pages' code once idle. */
+  firstPageScript: number;
 }
 
 async function coldLoad(browser: Browser, url: string, target: Target): Promise<Load> {
@@ -37,7 +40,7 @@ async function coldLoad(browser: Browser, url: string, target: Target): Promise<
     // Pictures the first screen asks for count as what start-up transfers.
     await bench.page.waitForLoadState('networkidle');
     assertNoErrors(bench, url);
-    return { readyMs, transfer: read() };
+    return { readyMs, transfer: read(), firstPageScript: await firstPageScript(bench.page) };
   } finally {
     await bench.close();
   }
@@ -76,6 +79,15 @@ test('cold start against a minimal page on the same stack', async () => {
         kb(loads.app, 'script'),
         kb(loads.baseline, 'script'),
         1.3,
+        "every page's code: the home page's own, then the others' once it is idle",
+      ),
+      ratioFigure(
+        "Cold start: the home page's own JavaScript (gzip)",
+        'KB',
+        median(loads.app.map((l) => l.firstPageScript)) / 1024,
+        kb(loads.baseline, 'script'),
+        1.3,
+        'what it fetched before the other pages’ code',
       ),
       // The minimal page has no artwork: its only other byte is its page, so no ratio.
       valueFigure(

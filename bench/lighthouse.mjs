@@ -13,7 +13,7 @@ const lighthouseGoals = {
   accessibility: 100,
   bestPractices: 100,
   lcp: 2500,
-  tbt: 150,
+  tbt: 100,
   cls: 0.02,
 };
 

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { preloadMark } from '@/lib/modules/react/preload_mark';
 import { newPhoneContext } from '../../scripts/lib/browser.mjs';
 
 /** What the in-page probes (probes.page.js) wait for. */
@@ -22,6 +23,7 @@ interface BenchWindow {
     scrollThrough(options: ScrollOptions): Promise<ScrollRun>;
     countOf(selector: string): number;
     picturesAtRest(): boolean;
+    scriptBytesBefore(mark: string): number;
   };
 }
 
@@ -179,6 +181,18 @@ export async function countTransfer(cdp: CDPSession): Promise<() => Transfer> {
   });
   await cdp.send('Network.enable');
   return () => ({ ...totals });
+}
+
+/**
+ * Bytes of the scripts `page` asked for before it asked for the other pages' code (its idle
+ * preload), headers included: the script the page needed for itself. All of them when it has
+ * not been idle yet.
+ */
+export function firstPageScript(page: Page): Promise<number> {
+  return page.evaluate(
+    (mark) => (window as unknown as BenchWindow).__bench.scriptBytesBefore(mark),
+    preloadMark,
+  );
 }
 
 /** Fails the benchmark for a page that threw: its figures would mean nothing. */

@@ -108,6 +108,18 @@
     return document.querySelectorAll(selector).length;
   }
 
+  // Bytes of the scripts asked for before the user-timing mark `mark` (all of them without it),
+  // headers included.
+  function scriptBytesBefore(mark) {
+    const marked = performance.getEntriesByName(mark)[0];
+    const until = marked ? marked.startTime : Infinity;
+    let bytes = 0;
+    for (const entry of performance.getEntriesByType('resource')) {
+      if (entry.name.endsWith('.js') && entry.startTime < until) bytes += entry.transferSize;
+    }
+    return bytes;
+  }
+
   // The element that scrolls `inside`: its nearest ancestor whose content overflows.
   function scrollerOf(inside) {
     for (let node = inside; node; node = node.parentElement) {
@@ -255,5 +267,6 @@
     scrollThrough: scrollThrough,
     countOf: countOf,
     picturesAtRest: picturesAtRest,
+    scriptBytesBefore: scriptBytesBefore,
   };
 })();

@@ -29,13 +29,32 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     );
     return loading;
   };
+  // A page drawn before its code could be fetched (the network was down) keeps its fallback and
+  // asks again, rather than failing for good as React's lazy would.
+  const fetchUntilLoaded = (): Promise<ComponentType> =>
+    fetchScreen().catch(() => aWhileOrOnline().then(fetchUntilLoaded));
   const screen = lazy(() => {
     const ready = loaded;
     if (ready) return resolvedAtOnce({ default: ready });
-    return fetchScreen().then((component) => ({ default: component }));
+    return fetchUntilLoaded().then((component) => ({ default: component }));
   });
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
   return Object.assign(screen, { preload: () => fetchScreen().then(() => undefined) });
+}
+
+/** How long a page whose code could not be fetched waits before asking again, unless back online. */
+const refetchMs = 3000;
+
+function aWhileOrOnline(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      if (typeof window !== 'undefined') window.removeEventListener?.('online', done);
+      resolve();
+    };
+    const timer = setTimeout(done, refetchMs);
+    if (typeof window !== 'undefined') window.addEventListener?.('online', done);
+  });
 }
 
 /** A thenable that calls back within `then`, which React's lazy takes as already resolved. */

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { RouteEntry } from '../route_table';
 import { isLazyScreen } from './lazy_screen';
+import { preloadMark } from './preload_mark';
 
 declare function requestIdleCallback(callback: () => void): number;
 declare function cancelIdleCallback(handle: number): void;
@@ -14,6 +15,7 @@ declare function cancelIdleCallback(handle: number): void;
 export function preloadWhenIdle(routes: readonly RouteEntry[]): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return noop;
   const preload = () => {
+    performance.mark(preloadMark);
     for (const { route } of routes) {
       if (isLazyScreen(route.screen)) route.screen.preload().catch(noop);
     }
