@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { lazyScreen } from '../lazy_screen';
 import { preloadScreens } from '../preload_screens';
@@ -12,10 +12,13 @@ function Found() {
 }
 
 function drawn(Screen: ComponentType) {
+  // Under a host view: the test renderer loses a root that suspends.
   return render(
-    <Suspense fallback={<Text>waiting</Text>}>
-      <Screen />
-    </Suspense>,
+    <View>
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Screen />
+      </Suspense>
+    </View>,
   );
 }
 
@@ -53,6 +56,29 @@ describe('a lazily loaded screen', () => {
     calls[1]!.resolve(Found);
     await expect(third).resolves.toBeUndefined();
     expect(drawn(Screen).getByText('found')).toBeTruthy();
+  });
+});
+
+describe('a page drawn before its code could be fetched', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps its fallback and asks again a while later, then shows the page', async () => {
+    const { load, calls } = heldLoader();
+    const Screen = lazyScreen(load);
+    // The phones' fetch at declaration fails: the network is down.
+    calls[0]!.reject(new Error('offline'));
+    await act(async () => {});
+    drawn(Screen);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.reject(new Error('still offline')));
+    expect(screen.getByText('waiting')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(calls).toHaveLength(3);
+    await act(async () => calls[2]!.resolve(Found));
+    expect(screen.getByText('found')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 });
 
