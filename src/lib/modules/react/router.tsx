@@ -16,9 +16,9 @@ import { useFacility } from './context';
 import { useInitialState } from './initial_state';
 import { linkingOf } from './linking';
 import { useNavigatorView } from './navigator_view';
-import { PageFallbackContext, PageHost } from './page_host';
+import { PageHost, PageLoadingContext } from './page_host';
 import { preloadWhenIdle } from './preload_screens';
-import { optionsOf, shownPages } from './route_params';
+import { optionsOf, pageKeyOf, shownPages } from './route_params';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -72,9 +72,17 @@ export function ModuleRouter({
   // that a tap never waits for a script.
   useEffect(() => preloadWhenIdle(facility.stack.routes), [facility]);
 
+  const loading = useMemo(
+    () => ({
+      fallback: pageFallback,
+      openedFirst: new Set(initialState?.routes.map((route) => pageKeyOf(route))),
+    }),
+    [pageFallback, initialState],
+  );
+
   if (initialState === undefined) return null;
   return (
-    <PageFallbackContext.Provider value={pageFallback}>
+    <PageLoadingContext.Provider value={loading}>
       <NavigationContainer
         ref={ref}
         theme={theme}
@@ -95,6 +103,6 @@ export function ModuleRouter({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </PageFallbackContext.Provider>
+    </PageLoadingContext.Provider>
   );
 }
