@@ -15,6 +15,8 @@ export class Store<S, E = unknown> {
   #error: E | null = null;
   #loading = false;
   #lastChange: ChangeKind = 'state';
+  // The last change a follower redraws for, which a view made later must start from.
+  #lastTold: ChangeKind = 'state';
   // Readers see the error last told on its channel; a new state clears only the record.
   #toldError: E | null = null;
 
@@ -43,12 +45,22 @@ export class Store<S, E = unknown> {
     return this.#lastChange;
   }
 
+  /**
+   * The kind of the last change a follower redraws for: a raised flag, a present error or a
+   * new state. A lowered flag or a cleared error leaves it, so a failed load that ends by
+   * lowering its flag still reads as an error.
+   */
+  get lastTold(): ChangeKind {
+    return this.#lastTold;
+  }
+
   /** Replaces the state and clears the recorded error without telling the error channel. */
   update(state: S): void {
     if (Object.is(state, this.#state)) return;
     this.#state = state;
     this.#error = null;
     this.#lastChange = 'state';
+    this.#lastTold = 'state';
     this.#stateChannel.tell(state);
     this.#changes.tell();
   }
@@ -60,6 +72,7 @@ export class Store<S, E = unknown> {
     this.#lastChange = 'error';
     if (error === null || error === undefined) return;
     this.#toldError = error;
+    this.#lastTold = 'error';
     this.#errorChannel.tell(error);
     this.#changes.tell();
   }
@@ -68,6 +81,7 @@ export class Store<S, E = unknown> {
     if (flag === this.#loading) return;
     this.#loading = flag;
     this.#lastChange = 'loading';
+    if (flag) this.#lastTold = 'loading';
     this.#loadingChannel.tell(flag);
     this.#changes.tell();
   }

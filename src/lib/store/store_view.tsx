@@ -44,8 +44,9 @@ function catchUp<S, E>(before: Seen<S, E>, now: Seen<S, E>, last: ChangeKind, on
 }
 
 /**
- * Follows one store and draws its loading, error or state view. It remembers the kind of the
- * store's last change and moves on only for a raised flag, a present error or a new state; a
+ * Follows one store and draws its loading, error or state view. It starts from the store's last
+ * change that a follower redraws for (so a view made after a failed load shows the error, not an
+ * empty list) and moves on only for a raised flag, a present error or a new state; a
  * flag lowered alone is ignored, so a rebuild then finds the kind loading with the flag down
  * and shows the state view.
  * The store is fixed when the view is created; give the view a `key` to follow another one.
@@ -53,7 +54,7 @@ function catchUp<S, E>(before: Seen<S, E>, now: Seen<S, E>, last: ChangeKind, on
 export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
   const [store] = useState(() => props.store);
   const [drawn, redraw] = useReducer(remember, undefined, () => ({
-    kind: store.lastChange,
+    kind: store.lastTold,
     round: 0,
   }));
   // What the first draw was based on, so changes made before the subscription are not missed.

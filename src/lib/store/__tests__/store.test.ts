@@ -128,6 +128,24 @@ describe('Store record', () => {
       },
       { state: ['Hag'], isLoading: true, lastChange: 'loading' },
     ],
+    [
+      // What a view made now starts from: the error, not the lowered flag after it.
+      'a failed load',
+      (s) => {
+        s.setLoading(true);
+        s.setError('down');
+        s.setLoading(false);
+      },
+      { error: 'down', isLoading: false, lastChange: 'loading', lastTold: 'error' },
+    ],
+    [
+      'a load that ends with neither',
+      (s) => {
+        s.setLoading(true);
+        s.setLoading(false);
+      },
+      { isLoading: false, lastChange: 'loading', lastTold: 'loading' },
+    ],
   ])('%s', (_name, change, expected) => {
     const store: TestStore = new Store(initial);
     change(store);
@@ -136,6 +154,7 @@ describe('Store record', () => {
       error: store.error,
       isLoading: store.isLoading,
       lastChange: store.lastChange,
+      lastTold: store.lastTold,
     }).toMatchObject(expected);
   });
 });

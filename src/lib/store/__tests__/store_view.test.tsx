@@ -59,6 +59,16 @@ describe('StoreView drawing', () => {
       'error:down',
     ],
     [
+      // A view made after a failed load (a details page opened once its list has failed).
+      'kind loading after an error, flag lowered',
+      (s) => {
+        s.setLoading(true);
+        s.setError('down');
+        s.setLoading(false);
+      },
+      'error:down',
+    ],
+    [
       'kind state, flag raised',
       (s) => {
         s.setLoading(true);
