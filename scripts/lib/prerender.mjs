@@ -4,7 +4,7 @@
 // context, where react-native-web renders to a string; the app then draws the same screen over
 // it when its script has run.
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -294,24 +294,50 @@ export function withBootScript(page, bootSrc) {
   });
 }
 
-/** Writes the boot script beside the bundle, named after its content; resolves with its address. */
-async function writeBootScript(outDir, template) {
-  const bundleSrcs = bundleSources(template);
-  if (bundleSrcs.length === 0) throw new Error("index.html has no tag for the app's bundle");
-  const text = bootScript(bundleSrcs);
+/**
+ * Writes a boot script starting `srcs` beside the bundle, named after its content; resolves with
+ * its address.
+ */
+async function writeBootScript(outDir, srcs) {
+  const text = bootScript(srcs);
   const hash = createHash('md5').update(text).digest('hex');
   const bootSrc = `/_expo/static/js/web/boot-${hash}.js`;
   await writeFile(path.join(outDir, bootSrc), text);
   return bootSrc;
 }
 
+/**
+ * The script of the feature whose pages `address` shows, so that it travels with the app's
+ * instead of after it: a feature's pages are imported from `<feature>_screens`, which the bundler
+ * ships as `<feature>_screens-<hash>.js`, and a feature's pages lie under `/<feature>/`.
+ */
+async function pageScriptsOf(outDir, address) {
+  const feature = address.split(/[/?]/)[1];
+  if (!feature) return [];
+  const names = await readdir(path.join(outDir, scriptsDir));
+  return names
+    .filter((name) => name.startsWith(`${feature}_screens-`) && name.endsWith('.js'))
+    .map((name) => `/${scriptsDir}/${name}`);
+}
+
+const scriptsDir = '_expo/static/js/web';
+
 /** Writes the pre-rendered pages into the export in `outDir`, from its index.html. */
 export async function prerenderInto(outDir, env, { quiet = false } = {}) {
   const bundle = await bundlePrerender(env, quiet);
   const exported = await readFile(path.join(outDir, 'index.html'), 'utf8');
-  const template = withBootScript(exported, await writeBootScript(outDir, exported));
+  const bundleSrcs = bundleSources(exported);
+  if (bundleSrcs.length === 0) throw new Error("index.html has no tag for the app's bundle");
   const site = readSite(bundle);
   for (const [address, file] of Object.entries(prerenderedAddresses)) {
+    // Before the app's own, which starts the app: by then the page's code is all there, and its
+    // first render finds it rather than asking for it again.
+    const srcs = [
+      ...bundleSrcs.slice(0, -1),
+      ...(await pageScriptsOf(outDir, address)),
+      ...bundleSrcs.slice(-1),
+    ];
+    const template = withBootScript(exported, await writeBootScript(outDir, srcs));
     const target = path.join(outDir, file);
     const rendered = await renderAddress(bundle, address);
     // Only a page of the app's own, shown for its address alone, has a canonical address.

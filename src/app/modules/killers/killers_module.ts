@@ -9,7 +9,7 @@ import { KillerRepository } from './infra/repositories/killer_repository';
 import { killersRoutes } from './killers_routes';
 import { KillersStore } from './presenter/stores/killers_store';
 
-const screens = () => import('./presenter/screens');
+const screens = () => import('./presenter/killers_screens');
 const KillersPage = lazyScreen(() => screens().then((pages) => pages.KillersPage));
 const KillerDetailsPage = lazyScreen(() => screens().then((pages) => pages.KillerDetailsPage));
 

@@ -9,7 +9,7 @@ import { PerksRepository } from './infra/repositories/perks_repository';
 import { perksRoutes } from './perks_routes';
 import { PerksStore } from './presenter/stores/perks_store';
 
-const screens = () => import('./presenter/screens');
+const screens = () => import('./presenter/perks_screens');
 const PerksPage = lazyScreen(() => screens().then((pages) => pages.PerksPage));
 const PerksDetailsPage = lazyScreen(() => screens().then((pages) => pages.PerksDetailsPage));
 

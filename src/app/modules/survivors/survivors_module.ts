@@ -9,7 +9,7 @@ import { SurvivorsRepository } from './infra/repositories/survivors_repository';
 import { SurvivorsStore } from './presenter/stores/survivors_store';
 import { survivorsRoutes } from './survivors_routes';
 
-const screens = () => import('./presenter/screens');
+const screens = () => import('./presenter/survivors_screens');
 const SurvivorsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorsPage));
 const SurvivorDetailsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorDetailsPage));
 
