@@ -3,3 +3,8 @@ export function takeOverPrerendered(): void {}
 
 /** Nor taps made before it ran. */
 export function replayEarlyTap(): void {}
+
+/** And their pages' code in the one bundle, there before the first render. */
+export function whenPageCodeLoaded(then: () => void): void {
+  then();
+}

@@ -1,3 +1,6 @@
+import { preloadLocation } from '@/lib/modules';
+import { AppModule } from './app_module';
+
 // The export's pages carry their first screen, rendered at build time for one address. There
 // the app hydrates that markup, keeping its elements, so nothing is drawn twice. Anywhere else
 // (the single-page fallback) the markup is another screen: React replaces it with the app's
@@ -28,4 +31,15 @@ export function replayEarlyTap(): void {
   if (last instanceof Element && last.isConnected) {
     last.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   }
+}
+
+/**
+ * Runs `then` once the code of the address's pages is there (the page's boot script has started
+ * it beside the app's own): the first render then finds every page it draws, where one that had
+ * to wait would be thrown away and started again. A page whose code failed to come is left to
+ * its own render, which keeps asking.
+ */
+export function whenPageCodeLoaded(then: () => void): void {
+  const location = window.location.pathname + window.location.search;
+  preloadLocation(new AppModule(), location).then(then, then);
 }

@@ -28,7 +28,7 @@ export {
 } from './react/hooks';
 export { useReadyOnPress, type ReadyOnPress } from './react/ready_on_press';
 export { lazyScreen, type LazyScreen } from './react/lazy_screen';
-export { preloadScreens } from './react/preload_screens';
+export { preloadLocation, preloadScreens } from './react/preload_screens';
 export { ModuleRouter } from './react/router';
 export { ModuleScope } from './react/scope';
 export { usePageTitle } from './react/title';

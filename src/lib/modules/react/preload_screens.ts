@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { RouteEntry } from '../route_table';
+import { pagesForLocation } from '../location_pages';
+import type { Module } from '../module';
+import { assembleRoutes, type RouteEntry } from '../route_table';
 import { isLazyScreen } from './lazy_screen';
 import { preloadMark } from './preload_mark';
 
@@ -35,4 +37,14 @@ export async function preloadScreens(routes: readonly RouteEntry[]): Promise<voi
   await Promise.all(
     routes.map(({ route }) => (isLazyScreen(route.screen) ? route.screen.preload() : undefined)),
   );
+}
+
+/**
+ * Fetches the code of the pages `location` opens in the app under `root`; resolves once it is
+ * all there. Rendered before that, the first render would suspend, and React would throw it away
+ * and start again, making anew whatever it had made (the app's modules, their stores and their
+ * requests).
+ */
+export function preloadLocation(root: Module, location: string): Promise<void> {
+  return preloadScreens(pagesForLocation(assembleRoutes(root), location).map(({ entry }) => entry));
 }
