@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -25,7 +25,7 @@ interface Props {
 }
 
 /** The filters under the search field: toggle chips, or a chip that opens a picker. */
-export function FacetChips({ rows, onFacet }: Props) {
+export const FacetChips = memo(function FacetChips({ rows, onFacet }: Props) {
   return (
     <View style={styles.rows}>
       {rows.map((row) =>
@@ -37,7 +37,7 @@ export function FacetChips({ rows, onFacet }: Props) {
       )}
     </View>
   );
-}
+});
 
 function ToggleChips({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet'] }) {
   const { facet, options, on } = row;
@@ -69,6 +69,13 @@ function PickerChip({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet']
   const { facet, options, on } = row;
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === on);
+  const pick = useCallback(
+    (value: string | null) => {
+      setOpen(false);
+      onFacet(facet.param, value);
+    },
+    [onFacet, facet.param],
+  );
   if (options.length === 0) return null;
   return (
     <View style={styles.group}>
@@ -92,10 +99,7 @@ function PickerChip({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet']
         chosen={on}
         visible={open}
         onDismiss={() => setOpen(false)}
-        onPick={(value) => {
-          setOpen(false);
-          onFacet(facet.param, value);
-        }}
+        onPick={pick}
       />
     </View>
   );

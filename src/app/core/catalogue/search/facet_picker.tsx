@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Searchbar } from 'react-native-paper';
+import { Button, Dialog, Searchbar } from 'react-native-paper';
 
 import { CheckIcon, SearchIcon } from '@/app/core/common/line_icons';
+import { ModalDialog } from '@/app/core/common/modal_dialog';
 import { foldText } from './fold_text';
 import type { FacetOption } from './list_narrowing';
 import { searchWords } from './search_index';
@@ -20,61 +21,76 @@ interface Props {
 /** A filter with many values: the values the list holds, searched as the list is. */
 export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss }: Props) {
   const [text, setText] = useState('');
+  // Each opening starts with every value, the last search gone; not as it closes, which would
+  // draw every value again under the fading dialog while the list narrows.
+  const [opened, setOpened] = useState(visible);
+  if (opened !== visible) {
+    setOpened(visible);
+    if (visible) setText('');
+  }
   const noun = label.toLowerCase();
+  const title = `Choose a ${noun}`;
   const folded = useMemo(() => options.map((option) => foldText(option.label)), [options]);
   const shown = useMemo(() => {
     const words = searchWords(text);
     return options.filter((_option, i) => words.every((word) => folded[i]!.includes(word)));
   }, [options, folded, text]);
-  const pick = (value: string | null) => {
-    setText('');
-    onPick(value);
-  };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>{`Choose a ${noun}`}</Dialog.Title>
-        <Dialog.Content>
-          <Searchbar
-            value={text}
-            onChangeText={setText}
-            placeholder={`Search ${noun}s`}
-            accessibilityLabel={`Search ${noun}s`}
-            role="searchbox"
-            autoCorrect={false}
-            autoCapitalize="none"
-            icon={SearchIcon}
-            clearIcon={() => null}
-          />
-        </Dialog.Content>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            <Button
-              onPress={() => pick(null)}
-              icon={chosen === null ? CheckIcon : undefined}
-              contentStyle={styles.option}
-            >
-              {`Every ${noun}`}
-            </Button>
-            {shown.map((option) => (
-              <Button
-                key={option.value}
-                onPress={() => pick(option.value)}
-                icon={option.value === chosen ? CheckIcon : undefined}
-                contentStyle={styles.option}
-              >
-                {option.label}
-              </Button>
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>Cancel</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={title} visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Searchbar
+          value={text}
+          onChangeText={setText}
+          placeholder={`Search ${noun}s`}
+          accessibilityLabel={`Search ${noun}s`}
+          role="searchbox"
+          autoCorrect={false}
+          autoCapitalize="none"
+          icon={SearchIcon}
+          clearIcon={() => null}
+        />
+      </Dialog.Content>
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView>
+          <Option value={null} label={`Every ${noun}`} checked={chosen === null} onPick={onPick} />
+          {shown.map((option) => (
+            <Option
+              key={option.value}
+              value={option.value}
+              label={option.label}
+              checked={option.value === chosen}
+              onPick={onPick}
+            />
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onDismiss}>Cancel</Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
+
+interface OptionProps {
+  value: string | null;
+  label: string;
+  checked: boolean;
+  onPick: (value: string | null) => void;
+}
+
+/** One value; a pick redraws only the two whose check moves, of the hundred a list may hold. */
+const Option = memo(function Option({ value, label, checked, onPick }: OptionProps) {
+  return (
+    <Button
+      onPress={() => onPick(value)}
+      icon={checked ? CheckIcon : undefined}
+      contentStyle={styles.option}
+    >
+      {label}
+    </Button>
+  );
+});
 
 const styles = StyleSheet.create({
   dialog: { maxWidth: 480, width: '90%', alignSelf: 'center' },

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
+import { ModalDialog } from '@/app/core/common/modal_dialog';
 import { roleLabel, type Role } from '@/app/modules/loadout/domain/loadout';
 
 interface Props {
@@ -14,24 +14,19 @@ interface Props {
 export function RoleChangeDialog({ role, onConfirm, onCancel }: Props) {
   const title = role ? `Build a ${role} loadout?` : '';
   return (
-    <Portal>
-      <Dialog visible={role !== null} onDismiss={onCancel}>
-        {/* Paper's dialog tells assistive technology nothing of what it is. */}
-        <View role="alertdialog" aria-modal aria-label={title}>
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              {role
-                ? `${roleLabel(role)} perks are different: this empties the four perk slots and the character.`
-                : ''}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onCancel}>Cancel</Button>
-            <Button onPress={() => role && onConfirm(role)}>Empty the slots</Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <ModalDialog role="alertdialog" label={title} visible={role !== null} onDismiss={onCancel}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">
+          {role
+            ? `${roleLabel(role)} perks are different: this empties the four perk slots and the character.`
+            : ''}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        <Button onPress={() => role && onConfirm(role)}>Empty the slots</Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }

@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
+
+import { renderWithProviders } from '@/test/render';
+import { ModalDialog } from '../modal_dialog';
+
+// Paper's dialog is plain boxes: without these a screen reader, and the page's own Escape,
+// could not tell that a dialog is open over the list.
+describe('ModalDialog', () => {
+  it.each([
+    ['dialog', undefined],
+    ['alertdialog', 'alertdialog'],
+  ] as const)('is a named, modal %s', (role, asked) => {
+    renderWithProviders(
+      <ModalDialog label="Choose a character" role={asked} visible onDismiss={() => {}}>
+        <Text>Inside</Text>
+      </ModalDialog>,
+    );
+    // Not an accessibility element of its own on a phone, which would hide what it holds.
+    const dialog = screen.getByLabelText('Choose a character');
+    expect(dialog.props).toMatchObject({ role, 'aria-modal': true });
+    expect(screen.getByText('Inside')).toBeVisible();
+  });
+
+  it('draws nothing while closed', () => {
+    renderWithProviders(
+      <ModalDialog label="Choose a character" visible={false} onDismiss={() => {}}>
+        <Text>Inside</Text>
+      </ModalDialog>,
+    );
+    expect(screen.queryByLabelText('Choose a character')).toBeNull();
+  });
+});
