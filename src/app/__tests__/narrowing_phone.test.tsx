@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@/test/render_app';
 import { ApiDio } from '../core/api/api_dio';
@@ -40,7 +40,8 @@ it('keeps the chips and the order across a record and Back', async () => {
       .map((node) => node.props.children as string);
   expect(names().slice(0, 2)).toEqual(['ada Quill', 'Calla Voss']);
   const list = app.facility.stack.pages[app.facility.stack.pages.length - 1]!;
-  expect(list.query).toEqual({ price: 'paid', sort: 'name' });
+  // Written after the frame that shows the list.
+  await waitFor(() => expect(list.query).toEqual({ price: 'paid', sort: 'name' }));
 
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!));
   expect(app.facility.stack.pages.at(-1)!.query).toEqual({ name: 'ada Quill' });

@@ -38,14 +38,13 @@ const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
  * the list's own record of it would go stale. It can also be scrolled to any row at once. The window is
  * given in screens, so it shrinks as the rows widen and holds about the same number of cards at
  * any width (a character card is about 600 high, a perk card under 200, so five phone screens are
- * some 8 or 25 cards). The first two cards come first, in as many rows as they need; the list
- * keeps them mounted for a quick way back to the top, so those rows count against every
- * screenful after. Later rows come about ten cards at a time: the web list cannot be scrolled
- * past the rows it has measured, so smaller batches leave a quick fling waiting at the end of
- * what is built.
+ * some 8 or 25 cards). The first screenful comes first (two cards, until a row's height is
+ * known); the list keeps it mounted for a quick way back to the top. Later rows come about ten
+ * cards at a time: the web list cannot be scrolled past the rows it has measured, so smaller
+ * batches leave a quick fling waiting at the end of what is built.
  */
 export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh }: Props<K>) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const columns = gridColumns(width);
   const rowCount = Math.ceil(items.length / columns);
   const listRef = useRef<SlicedList<number>>(null);
@@ -87,12 +86,17 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
 
   const keepPlace = useKeepFirstInView(listRef, metrics, columns, width);
 
-  const restartedOn = useRef(restartOn);
-  useEffect(() => {
-    if (Object.is(restartedOn.current, restartOn)) return;
-    restartedOn.current = restartOn;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [restartOn]);
+  // A new filter or order starts a new list rather than scrolling the old one to its top: the
+  // old one would draw its whole window of rows again, some 25 perk cards, before the first
+  // frame; a new one draws a screenful, and the rest comes in slices after.
+  const [start, setStart] = useState({ on: restartOn, generation: 0 });
+  if (!Object.is(start.on, restartOn)) {
+    setStart({ on: restartOn, generation: start.generation + 1 });
+  }
+  const firstRows = Math.max(
+    Math.ceil(2 / columns),
+    metrics.estimate > 0 ? Math.ceil(height / metrics.estimate) : 0,
+  );
 
   const getItemCount = useCallback(() => rowCount, [rowCount]);
   // A row's cards change with the column count, so its key does too.
@@ -113,6 +117,7 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
 
   return (
     <SlicedList
+      key={start.generation}
       ref={listRef}
       data={items}
       getItem={rowAt}
@@ -121,7 +126,7 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
       extraData={measured}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      initialNumToRender={Math.ceil(2 / columns)}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={Math.ceil(10 / columns)}
       windowSize={5 / columns}
       // Taps on a card go through while the search field above holds the keyboard.

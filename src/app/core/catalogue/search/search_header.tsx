@@ -1,4 +1,11 @@
-import { forwardRef, useLayoutEffect, useRef, type ForwardedRef, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useLayoutEffect,
+  useRef,
+  type ForwardedRef,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
@@ -28,7 +35,11 @@ interface Props {
   countAction?: ReactNode;
 }
 
-/** Above a list: the search field, a choice beside it when the list has one, and the count. */
+/**
+ * Above a list: the search field, a choice beside it when the list has one, and the count. Each
+ * part is drawn again only when its own props change: a key redraws the field and the count, a
+ * sort or a chip only itself and the count, which a slow phone feels as the time to the frame.
+ */
 export const SearchHeader = forwardRef(function SearchHeader(
   {
     label,
@@ -49,35 +60,8 @@ export const SearchHeader = forwardRef(function SearchHeader(
   return (
     <View ref={header} style={styles.header}>
       <View style={styles.controls}>
-        <Searchbar
-          ref={field}
-          testID={searchFieldId}
-          value={query}
-          onChangeText={onQuery}
-          placeholder={label}
-          accessibilityLabel={label}
-          role="searchbox"
-          autoCorrect={false}
-          autoCapitalize="none"
-          icon={SearchIcon}
-          // Paper's own clear control stays hidden while `right` draws one; it still needs an icon.
-          clearIcon={CrossIcon}
-          right={() =>
-            query === '' ? null : (
-              <IconButton
-                icon={CrossIcon}
-                accessibilityLabel="Clear"
-                onPress={onClear}
-                style={styles.clear}
-                contentStyle={styles.clearTarget}
-              />
-            )
-          }
-          style={styles.field}
-        />
-        {choice ? (
-          <Choice choice={choice} chosen={chosen} onChoice={(value) => onChoice?.(value)} />
-        ) : null}
+        <SearchField ref={field} label={label} query={query} onQuery={onQuery} onClear={onClear} />
+        {choice && onChoice ? <Choice choice={choice} chosen={chosen} onChoice={onChoice} /> : null}
       </View>
       {filters}
       <View style={styles.countRow}>
@@ -93,6 +77,44 @@ export const SearchHeader = forwardRef(function SearchHeader(
     </View>
   );
 });
+
+type FieldProps = Pick<Props, 'label' | 'query' | 'onQuery' | 'onClear'>;
+
+const SearchField = memo(
+  forwardRef(function SearchField(
+    { label, query, onQuery, onClear }: FieldProps,
+    field: ForwardedRef<TextInput>,
+  ) {
+    return (
+      <Searchbar
+        ref={field}
+        testID={searchFieldId}
+        value={query}
+        onChangeText={onQuery}
+        placeholder={label}
+        accessibilityLabel={label}
+        role="searchbox"
+        autoCorrect={false}
+        autoCapitalize="none"
+        icon={SearchIcon}
+        // Paper's own clear control stays hidden while `right` draws one; it still needs an icon.
+        clearIcon={CrossIcon}
+        right={() =>
+          query === '' ? null : (
+            <IconButton
+              icon={CrossIcon}
+              accessibilityLabel="Clear"
+              onPress={onClear}
+              style={styles.clear}
+              contentStyle={styles.clearTarget}
+            />
+          )
+        }
+        style={styles.field}
+      />
+    );
+  }),
+);
 
 /**
  * Paper draws the field's magnifier as a button that does nothing here; on the web it is made
@@ -116,7 +138,7 @@ interface ChoiceProps {
   onChoice: (value: string | null) => void;
 }
 
-function Choice({ choice, chosen, onChoice }: ChoiceProps) {
+const Choice = memo(function Choice({ choice, chosen, onChoice }: ChoiceProps) {
   const value = chosen ?? allValue;
   const buttons = [
     { value: allValue, label: choice.allLabel, labelStyle: styles.segmentLabel },
@@ -136,7 +158,7 @@ function Choice({ choice, chosen, onChoice }: ChoiceProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },

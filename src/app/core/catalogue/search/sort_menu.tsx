@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ interface Props {
 const serviceOrder = { value: null, label: 'Service order' };
 
 /** The "Sort" button of a list's header and its menu, the order shown checked. */
-export function SortMenu({ sorts, sort, onSort }: Props) {
+export const SortMenu = memo(function SortMenu({ sorts, sort, onSort }: Props) {
   const wrapper = useRef<View>(null);
   // The menu is made only while it is open: Paper's menu, mounted closed, takes the focus for
   // its anchor as the page loads, and one opened again while it is still closing stays closed.
@@ -60,7 +60,7 @@ export function SortMenu({ sorts, sort, onSort }: Props) {
       )}
     </View>
   );
-}
+});
 
 function SortItems({ sorts, sort, onSort }: Props) {
   const theme = useTheme();

@@ -41,8 +41,19 @@ export function useListFilter(fields: Partial<SearchFields<never>>): ListFilterS
   );
   const clearFacets = useCallback(() => setFilter((old) => ({ ...old, facets: {} })), []);
 
+  // Written after the frame that shows the list: a new address redraws the navigator and its
+  // pages, work the person waiting for the cards has no use for.
   const settled = useDeferredValue(filter);
-  useEffect(() => setAddress(queryOfFilter(settled, fields)), [settled, fields, setAddress]);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAddress(queryOfFilter(settled, fields)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, fields, setAddress]);
 
   return useMemo(
     () => ({ ...filter, setQuery, setChoice, setSort, setFacet, clearFacets }),

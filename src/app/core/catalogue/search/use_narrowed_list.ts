@@ -18,7 +18,7 @@ export interface NarrowedList {
   readonly sort: string | null;
   /** Each filter with the options the list holds and the one on, as the chips show them. */
   readonly rows: readonly FacetRow[];
-  /** The filters on, as the empty state names them. */
+  /** The filters the matches were found with, as the empty state names them. */
   readonly shown: readonly FacetShown[];
 }
 
@@ -99,13 +99,17 @@ export function useNarrowedList<T>(
     [typed, typedChoice, typedFacets, query, choice, settledFacets, matches, index, columnsFor],
   );
 
+  // Those the matches were found with, as the cards and the empty state show them: with the
+  // chips', a chip's press would draw the old cards once more before the new ones.
   const shown = useMemo(
     () =>
-      rows.flatMap((row) => {
-        const option = row.options.find((candidate) => candidate.value === row.on);
-        return option ? [{ label: row.facet.label, option: option.label }] : [];
+      facets.flatMap((facet, i) => {
+        const option = options[i]!.find(
+          (candidate) => candidate.value === settledFacets[facet.param],
+        );
+        return option ? [{ label: facet.label, option: option.label }] : [];
       }),
-    [rows],
+    [facets, options, settledFacets],
   );
 
   return { matches, count, size: index.size, query, choice, sort, rows, shown };
