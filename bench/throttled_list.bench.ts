@@ -37,6 +37,7 @@ const THROTTLE = 4;
 const KEY_GOALS = { demo: 50, large: 100 };
 const CHANGE_GOAL_MS = 100;
 const BLANK_GOAL = 0.005;
+const WHEEL_SPEED = 4000;
 const PERKS = 10_000;
 // A cell of the grid, one per card mounted.
 const cells = '[data-testid="grid-cell"]';
@@ -123,14 +124,19 @@ async function pressTimed(page: Page, target: string, press: () => Promise<void>
 }
 
 // Counts, at every frame of a scroll, whether a band of the list taller than any gap between
-// cards shows no card. Plain script: the page runs it as it is.
+// cards shows no card. It samples the frames the page draws (requestAnimationFrame), and a frame
+// the page took long over stays on screen for as many display frames (at 60 a second) as it
+// lasted: counting the page's frames alone would count a stalled list as one blank frame.
+// Plain script: the page runs it as it is.
 const startBlankWatch = `(() => {
   const first = document.querySelector('${cells}');
   let scroller = first;
   while (scroller && !(getComputedStyle(scroller).overflowY === 'auto' && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
-  const state = { frames: 0, blank: 0, running: true, worst: 0 };
+  const state = { frames: 0, blank: 0, running: true, worst: 0, travelled: 0 };
   window.__blankWatch = state;
-  function tick() {
+  let last = performance.now();
+  let top = scroller.scrollTop;
+  function tick(now) {
     const box = scroller.getBoundingClientRect();
     const spans = [...document.querySelectorAll('${cells}')]
       .map((cell) => cell.getBoundingClientRect())
@@ -144,22 +150,66 @@ const startBlankWatch = `(() => {
       reached = Math.max(reached, bottom);
     }
     gap = Math.max(gap, box.bottom - reached);
-    state.frames++;
-    if (gap > 64) state.blank++;
+    const shown = Math.max(1, Math.round((now - last) / (1000 / 60)));
+    last = now;
+    state.frames += shown;
+    if (gap > 64) state.blank += shown;
     state.worst = Math.max(state.worst, gap / box.height);
+    state.travelled += Math.abs(scroller.scrollTop - top);
+    top = scroller.scrollTop;
     if (state.running) requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);
 })()`;
 
-async function wheelScroll(page: Page) {
+interface BlankRun {
+  frames: number;
+  blank: number;
+  worst: number;
+  travelled: number;
+}
+
+/**
+ * A fast wheel: down for `seconds`, then back up, at `pxPerSecond` (a fast spin of a mouse wheel
+ * or a fling on a touchpad, some 4,000 px a second, is six phone screens a second). Each step
+ * is as long as the time since the last one asks for, so the speed holds however long the page
+ * takes to take a wheel event. With no speed, steps of 900 px as fast as the page takes them.
+ */
+async function wheelScroll(page: Page, pxPerSecond: number | null, seconds: number) {
   await page.evaluate(startBlankWatch);
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 120; i++) await page.mouse.wheel(0, 900);
-  for (let i = 0; i < 120; i++) await page.mouse.wheel(0, -900);
+  if (pxPerSecond === null) {
+    for (let i = 0; i < 120; i++) await page.mouse.wheel(0, 900);
+    for (let i = 0; i < 120; i++) await page.mouse.wheel(0, -900);
+  } else {
+    for (const direction of [1, -1]) {
+      const started = performance.now();
+      let sent = 0;
+      while (performance.now() - started < seconds * 1000) {
+        const due = Math.round(((performance.now() - started) / 1000) * pxPerSecond);
+        if (due > sent) {
+          await page.mouse.wheel(0, direction * (due - sent));
+          sent = due;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 1000 / 60));
+      }
+    }
+  }
   return page.evaluate(
     '(() => { window.__blankWatch.running = false; return window.__blankWatch; })()',
-  ) as Promise<{ frames: number; blank: number; worst: number }>;
+  ) as Promise<BlankRun>;
+}
+
+function blankFigure(label: string, run: BlankRun, judged: boolean): Figure {
+  const share = run.blank / run.frames;
+  return valueFigure(
+    `4× CPU: frames with a blank list area, ${label}`,
+    '%',
+    100 * share,
+    judged ? `< ${100 * BLANK_GOAL}%` : '—',
+    judged ? share < BLANK_GOAL : null,
+    `${run.blank} of ${run.frames} frames; ${Math.round(run.travelled / 1000)} k px; at worst ${(100 * run.worst).toFixed(0)}% of the list blank`,
+  );
 }
 
 // Records, at every frame, the pictures drawn in a box of some size: an <img>'s source or a CSS
@@ -297,16 +347,17 @@ test('the perks list with the CPU throttled 4×', async () => {
         await watch(page, 'all again', { text: countFor('') });
         await mark(page, 'all again');
 
-        const scroll = await wheelScroll(page);
-        const share = scroll.blank / scroll.frames;
         figures.push(
-          valueFigure(
-            `4× CPU: frames with a blank list area, fast wheel scroll (${perks.length} perks)`,
-            '%',
-            100 * share,
-            `< ${100 * BLANK_GOAL}%`,
-            share < BLANK_GOAL,
-            `${scroll.blank} of ${scroll.frames} frames; at worst ${(100 * scroll.worst).toFixed(0)}% of the list blank`,
+          blankFigure(
+            `fast wheel scroll, ${WHEEL_SPEED} px/s (${perks.length} perks)`,
+            await wheelScroll(page, WHEEL_SPEED, 5),
+            true,
+          ),
+          // Beyond any hand: shown for scale, with no goal.
+          blankFigure(
+            `900-px wheel steps as fast as the page takes them (${perks.length} perks)`,
+            await wheelScroll(page, null, 0),
+            false,
           ),
         );
       }
