@@ -88,14 +88,18 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
 
   // A new filter or order starts a new list rather than scrolling the old one to its top: the
   // old one would draw its whole window of rows again, some 25 perk cards, before the first
-  // frame; a new one draws a screenful, and the rest comes in slices after.
-  const [start, setStart] = useState({ on: restartOn, generation: 0 });
+  // frame; a new one draws a screenful, and the rest comes in slices after. The list keeps its
+  // first rows mounted for ever, so once drawn that is two cards again.
+  const [start, setStart] = useState({ on: restartOn, generation: 0, screenful: false });
   if (!Object.is(start.on, restartOn)) {
-    setStart({ on: restartOn, generation: start.generation + 1 });
+    setStart({ on: restartOn, generation: start.generation + 1, screenful: true });
   }
+  useEffect(() => {
+    if (start.screenful) setStart((now) => ({ ...now, screenful: false }));
+  }, [start]);
   const firstRows = Math.max(
     Math.ceil(2 / columns),
-    metrics.estimate > 0 ? Math.ceil(height / metrics.estimate) : 0,
+    start.screenful && metrics.estimate > 0 ? Math.ceil(height / metrics.estimate) : 0,
   );
 
   const getItemCount = useCallback(() => rowCount, [rowCount]);
