@@ -33,7 +33,7 @@ const keyOf = (position: number) => String(position);
  */
 export function SearchableList<T>({ records, search, filter, renderCard, refresh }: Props<T>) {
   const narrowed = useNarrowedList(records, search, filter);
-  const { matches, count, size, query, choice, sort, rows, shown } = narrowed;
+  const { matches, count, size, query, choice, sort, rows, shown, prepareSorts } = narrowed;
 
   const typed = query.trim();
   const field = useRef<TextInput>(null);
@@ -130,7 +130,12 @@ export function SearchableList<T>({ records, search, filter, renderCard, refresh
         filters={rows.length > 0 ? <FacetChips rows={rows} onFacet={setFacet} /> : null}
         countAction={
           sorts && sorts.length > 0 ? (
-            <SortMenu sorts={sorts as never} sort={filter.sort} onSort={setSort} />
+            <SortMenu
+              sorts={sorts as never}
+              sort={filter.sort}
+              onSort={setSort}
+              onOpen={prepareSorts}
+            />
           ) : null
         }
       />

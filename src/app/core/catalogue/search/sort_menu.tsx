@@ -2,6 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { afterNextFrame } from '@/app/core/common/after_frame';
 import { CheckIcon } from '@/app/core/common/line_icons';
 import { targetSize } from '@/app/core/common/styles';
 import type { ListSort } from './list_narrowing';
@@ -11,12 +12,14 @@ interface Props {
   /** The order shown; null for the catalogue's own. */
   sort: string | null;
   onSort: (sort: string | null) => void;
+  /** Once the menu shows: the person is about to pick an order. */
+  onOpen?: () => void;
 }
 
 const serviceOrder = { value: null, label: 'Service order' };
 
 /** The "Sort" button of a list's header and its menu, the order shown checked. */
-export const SortMenu = memo(function SortMenu({ sorts, sort, onSort }: Props) {
+export const SortMenu = memo(function SortMenu({ sorts, sort, onSort, onOpen }: Props) {
   const wrapper = useRef<View>(null);
   // The menu is made only while it is open: Paper's menu, mounted closed, takes the focus for
   // its anchor as the page loads, and one opened again while it is still closing stays closed.
@@ -35,7 +38,10 @@ export const SortMenu = memo(function SortMenu({ sorts, sort, onSort }: Props) {
     <Button
       mode="text"
       compact
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        setOpen(true);
+        if (onOpen) afterNextFrame(onOpen);
+      }}
       aria-haspopup="menu"
       contentStyle={{ minHeight: targetSize, minWidth: targetSize }}
     >

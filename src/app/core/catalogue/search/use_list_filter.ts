@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { usePageQuery, useSetPageQuery } from '@/lib/modules';
+import { afterNextFrame } from '@/app/core/common/after_frame';
 import type { SearchFields } from './catalogue_search';
 import { filterFromQuery, queryOfFilter, type ListFilter } from './list_filter_query';
 
@@ -44,16 +45,10 @@ export function useListFilter(fields: Partial<SearchFields<never>>): ListFilterS
   // Written after the frame that shows the list: a new address redraws the navigator and its
   // pages, work the person waiting for the cards has no use for.
   const settled = useDeferredValue(filter);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAddress(queryOfFilter(settled, fields)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [settled, fields, setAddress]);
+  useEffect(
+    () => afterNextFrame(() => setAddress(queryOfFilter(settled, fields))),
+    [settled, fields, setAddress],
+  );
 
   return useMemo(
     () => ({ ...filter, setQuery, setChoice, setSort, setFacet, clearFacets }),

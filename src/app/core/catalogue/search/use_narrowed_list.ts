@@ -20,6 +20,8 @@ export interface NarrowedList {
   readonly rows: readonly FacetRow[];
   /** The filters the matches were found with, as the empty state names them. */
   readonly shown: readonly FacetShown[];
+  /** Works out every order ahead of its use: sorting 10,000 records is a slow phone's frame. */
+  prepareSorts(): void;
 }
 
 /**
@@ -112,5 +114,10 @@ export function useNarrowedList<T>(
     [facets, options, settledFacets],
   );
 
-  return { matches, count, size: index.size, query, choice, sort, rows, shown };
+  const prepareSorts = useCallback(
+    () => sorts.forEach((order) => index.order(order.value, order.keyOf)),
+    [sorts, index],
+  );
+
+  return { matches, count, size: index.size, query, choice, sort, rows, shown, prepareSorts };
 }
