@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
+import { afterNextFrame } from '../common/after_frame';
 import { gridColumns } from '../common/window_layout';
 import { useKeepFirstInView } from './keep_first_in_view';
 import type { PullToRefresh } from './list_refresh';
@@ -94,9 +95,13 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   if (!Object.is(start.on, restartOn)) {
     setStart({ on: restartOn, generation: start.generation + 1, screenful: true });
   }
-  useEffect(() => {
-    if (start.screenful) setStart((now) => ({ ...now, screenful: false }));
-  }, [start]);
+  useEffect(
+    () =>
+      start.screenful
+        ? afterNextFrame(() => setStart((now) => ({ ...now, screenful: false })))
+        : undefined,
+    [start],
+  );
   const firstRows = Math.max(
     Math.ceil(2 / columns),
     start.screenful && metrics.estimate > 0 ? Math.ceil(height / metrics.estimate) : 0,
