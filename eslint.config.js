@@ -103,6 +103,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests run on Playwright's runner, not Jest: its `test` and `expect` come from the
+    // fixture file. A fixture hands its value to `use`, which is no React hook, and one that
+    // needs no other fixture still destructures `{}`, as Playwright reads its parameters.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    ignores: ['e2e/support/__tests__/**'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+      'no-restricted-globals': [
+        'error',
+        ...['describe', 'it', 'test', 'expect', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach']
+          .concat('jest')
+          .map((name) => ({
+            name,
+            message: "Browser tests import `test` and `expect` from './support/test'.",
+          })),
+      ],
+    },
+  },
+  {
     // The entry starts the bundle in steps, each part required when its step comes.
     files: ['src/main.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

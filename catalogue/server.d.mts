@@ -58,6 +58,8 @@ export interface RunningCatalogue {
   readonly picturesRendered: number;
   setCatalogue(partial: { killers?: unknown; survivors?: unknown; perks?: unknown }): void;
   setRoute(path: string, handler: RouteHandler | null): void;
+  /** Back to the demo lists with `catalogue` over them, only `routes`, and no requests seen. */
+  reset(options?: Pick<CatalogueOptions, 'catalogue' | 'routes'>): void;
   clearRequests(): void;
   close(): Promise<void>;
 }

@@ -129,6 +129,15 @@ export async function startCatalogue({
     else overrides.delete(path);
   }
 
+  // The demo lists again with `partial` over them, only the given routes, an empty request log:
+  // the server as it would start with these options, without closing it.
+  function reset({ catalogue: partial, routes: given } = {}) {
+    setCatalogue({ ...demoCatalogue(), ...partial });
+    overrides.clear();
+    for (const [path, handler] of Object.entries(given ?? {})) overrides.set(path, handler);
+    requests.length = 0;
+  }
+
   function listBody(name, requestOrigin) {
     const key = `${name} ${requestOrigin}`;
     let body = bodies.get(key);
@@ -245,6 +254,7 @@ export async function startCatalogue({
     },
     setCatalogue,
     setRoute,
+    reset,
     clearRequests() {
       requests.length = 0;
     },

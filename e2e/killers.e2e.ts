@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { answerAfter } from './support/answers';
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { screenshot } from './support/app';
 import { fixtureKillers } from './support/fixtures';
+import { expect, test, type RunningApp } from './support/test';
 import { stillFor } from './support/waits';
 
 const listRequests = (app: RunningApp) =>
@@ -20,17 +21,13 @@ function answerOnRelease(body: unknown) {
   };
 }
 
-describe('the killers', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ routes: { '/killers': answerAfter(700, fixtureKillers) } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('the killers', () => {
+  test.use({ routes: { '/killers': answerAfter(700, fixtureKillers) } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('loads, lists, opens details and comes back to the same place without a new request', async () => {
+  test('loads, lists, opens details and comes back to the same place without a new request', async ({
+    app,
+  }) => {
     const { page } = app;
     const held = answerOnRelease(fixtureKillers);
     app.catalogue.setRoute('/killers', held.route);
@@ -41,7 +38,7 @@ describe('the killers', () => {
     app.catalogue.setRoute('/killers', answerAfter(700, fixtureKillers));
     held.release();
 
-    await page.getByText('Test Killer 1', { exact: true }).waitFor();
+    await expect(page.getByText('Test Killer 1', { exact: true })).toBeVisible();
     expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(listRequests(app)).toBe(1);
     await page.getByText('Free of charge').first().waitFor();
@@ -60,7 +57,7 @@ describe('the killers', () => {
     const second = page.getByRole('link', { name: 'Details' }).nth(1);
     await second.click();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/killers/killer');
+    await expect(page).toHaveURL((url) => url.pathname === '/killers/killer');
     for (const text of [
       'Full Name:',
       'Fixture Person 2',
@@ -90,7 +87,9 @@ describe('the killers', () => {
     expect(listRequests(app)).toBe(2);
   });
 
-  it('shows the error screen when the catalogue fails, and fetches anew next time', async () => {
+  test('shows the error screen when the catalogue fails, and fetches anew next time', async ({
+    app,
+  }) => {
     const { page } = app;
     app.catalogue.setRoute('/killers', answerAfter(0, { error: 'down' }, 500));
     await app.open('/');
@@ -104,7 +103,7 @@ describe('the killers', () => {
     await page.getByText('Test Killer 1', { exact: true }).waitFor();
   });
 
-  it('shows the error screen for an answer that cannot be decoded', async () => {
+  test('shows the error screen for an answer that cannot be decoded', async ({ app }) => {
     const { page } = app;
     app.catalogue.setRoute('/killers', answerAfter(0, { killers: [] }));
     await app.open('/');

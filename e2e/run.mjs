@@ -1,36 +1,39 @@
-// `npm run e2e`: builds the web app for the browser tests, then runs them in Chromium.
-//   --json <file>  also write Jest's JSON results there (npm test counts them)
+// `npm run e2e`: builds the web app for the browser tests, then runs them in Chromium
+// (`playwright test`, set up by playwright.config.ts and e2e/support/test.ts).
+//   --json <file>  also write Playwright's JSON report there (npm test counts it)
 //   --no-build     reuse the last test builds in e2e/.out/dist and e2e/.out/dist-short
-// Anything else goes to Jest as it is (a file pattern, -t <name>, ...).
+//   --stress       every page's CPU throttled 4×, every test run 5 times
+// Anything else goes to Playwright as it is (files, --grep <text>, -g <text>, --workers 1, ...).
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/lib/build_web.mjs';
-import { portIsFree, root, run, seconds, tool } from '../scripts/lib/processes.mjs';
+import { root, run, seconds, tool } from '../scripts/lib/processes.mjs';
 import { findChromium } from '../scripts/lib/chromium_path.mjs';
 import {
   buildEnv,
-  catalogueHost,
-  cataloguePort,
   distDir,
   shortTimeoutBuildEnv,
   shortTimeoutDistDir,
 } from './support/constants.mjs';
 
-const jestArgs = ['-c', 'jest.e2e.config.js', '--runInBand'];
+const playwrightArgs = ['test'];
+const env = {};
 let build = true;
 const args = process.argv.slice(2);
 for (let i = 0; i < args.length; i += 1) {
   if (args[i] === '--json') {
     const file = args[(i += 1)];
     if (!file) fail('--json needs a file name');
-    jestArgs.push('--json', `--outputFile=${path.resolve(file)}`);
+    env.GLOAMHOLD_E2E_JSON = path.resolve(file);
   } else if (args[i] === '--no-build') {
     build = false;
+  } else if (args[i] === '--stress') {
+    env.GLOAMHOLD_STRESS = '1';
+    playwrightArgs.push('--repeat-each=5');
   } else {
-    jestArgs.push(args[i]);
+    playwrightArgs.push(args[i]);
   }
 }
-if (process.env.CI && !jestArgs.includes('--ci')) jestArgs.push('--ci');
 
 // Without a browser every test would fail with the same message; say it once instead. This
 // also unpacks the shipped browser, once, before the tests start.
@@ -40,15 +43,6 @@ try {
   console.log(`Browser: ${browser.executablePath} (${browser.origin}${unpacked})`);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
-}
-
-// The test build has the catalogue's port baked in, so two runs at once would fight over it
-// (and one would rebuild the app under the other's feet).
-if (!(await portIsFree(cataloguePort, catalogueHost))) {
-  fail(
-    `port ${cataloguePort} on ${catalogueHost} is taken (another browser test run?); ` +
-      'the test build expects its catalogue there.',
-  );
 }
 
 // Two builds side by side (the settings key their Metro caches apart): the app as it ships,
@@ -68,7 +62,7 @@ if (build) {
   console.log(`Test builds ready in ${dirs} (${seconds(start)})\n`);
 }
 
-const { code } = await run(tool('jest', jestArgs));
+const { code } = await run(tool('playwright', playwrightArgs), { env });
 process.exit(code);
 
 function fail(message) {

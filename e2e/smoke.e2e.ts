@@ -1,27 +1,15 @@
-import { screenshot, startApp } from './support/app';
-import type { RunningApp } from './support/app';
+import { screenshot } from './support/app';
+import { expect, test } from './support/test';
 
-describe('the web app', () => {
-  let app: RunningApp;
+test('the web app starts as a page titled Gloamhold in US English, without errors', async ({
+  app,
+}) => {
+  await app.open('/');
+  // Whatever the first screen is, it has words on it once React has rendered.
+  await expect(app.page.locator('#root')).not.toHaveText(/^\s*$/, { useInnerText: true });
 
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  it('starts as a page titled Gloamhold in US English, without errors', async () => {
-    await app.open('/');
-    // Whatever the first screen is, it has words on it once React has rendered.
-    await app.page.waitForFunction(
-      () => (document.getElementById('root')?.innerText.trim() ?? '') !== '',
-    );
-
-    expect(await app.page.title()).toBe('Gloamhold');
-    expect(await app.page.getAttribute('html', 'lang')).toBe('en-US');
-    expect(app.pageErrors).toEqual([]);
-    await screenshot(app.page, 'home');
-  });
+  await expect(app.page).toHaveTitle('Gloamhold');
+  await expect(app.page.locator('html')).toHaveAttribute('lang', 'en-US');
+  expect(app.pageErrors).toEqual([]);
+  await screenshot(app.page, 'home');
 });

@@ -132,6 +132,33 @@ describe('catalogue server', () => {
       server.setCatalogue({ killers: demo.killers });
     }
   });
+
+  it('resets to the demo lists with only the given lists and routes, and an empty log', async () => {
+    const survivor = { name: 'Only Survivor', icon: { portrait: '/pictures/portrait/y.png' } };
+    server.setCatalogue({ killers: [] });
+    server.setRoute('/perks', (_req: IncomingMessage, res: ServerResponse) => {
+      res.writeHead(503).end();
+    });
+    await fetch(`${server.url}perks`);
+
+    server.reset({
+      catalogue: { survivors: [survivor] },
+      routes: {
+        '/killers': (_req: IncomingMessage, res: ServerResponse) => res.writeHead(418).end(),
+      },
+    });
+    expect(server.requests).toEqual([]);
+    expect((await fetch(`${server.url}killers`)).status).toBe(418);
+    expect((await getJson(`${server.url}perks`)).body).toHaveLength(demo.perks.length);
+    expect((await getJson(`${server.url}survivors`)).body).toEqual([
+      { ...survivor, icon: { portrait: `${server.url}pictures/portrait/y.png` } },
+    ]);
+
+    server.reset();
+    expect((await getJson(`${server.url}killers`)).body).toHaveLength(demo.killers.length);
+    expect((await getJson(`${server.url}survivors`)).body).toHaveLength(demo.survivors.length);
+    expect(server.requests.map(({ path }) => path)).toEqual(['/killers', '/survivors']);
+  });
 });
 
 describe('catalogue lifecycle', () => {

@@ -20,10 +20,18 @@ export const shortTimeoutMs = 2000;
 export const screenshotsDir = path.join(e2eDir, '.out', 'screenshots');
 export const shortStillLoadingMs = 500;
 
-export const catalogueHost = '127.0.0.1';
+// The test build names its catalogue by a host name rather than an address: each browser-test
+// worker's Chromium resolves that name to the worker's own loopback address (127.0.0.2 for the
+// first, 127.0.0.3 for the next...), where that worker's catalogue listens, so workers running
+// side by side never share a catalogue. Linux routes all of 127/8 to the loopback device.
+export const catalogueHostName = 'catalogue.test';
 // GLOAMHOLD_E2E_PORT lets two checkouts run their browser tests side by side.
 export const cataloguePort = Number(process.env.GLOAMHOLD_E2E_PORT) || 8799;
-export const catalogueBaseUrl = `http://${catalogueHost}:${cataloguePort}/`;
+export const catalogueBaseUrl = `http://${catalogueHostName}:${cataloguePort}/`;
+/** The loopback address the catalogue of worker `parallelIndex` (0, 1, ...) listens on. */
+export const catalogueAddress = (parallelIndex) => `127.0.0.${2 + parallelIndex}`;
+// The address the test build used to be made for, kept for the files still on the old runner.
+export const catalogueHost = '127.0.0.1';
 const fallbackImageUrl = `${catalogueBaseUrl}pictures/key-art.png`;
 
 /** The environment the test build is made with. */

@@ -1,6 +1,6 @@
 // Races show when the browser is slow: the tests of them run in fresh pages with the CPU
 // throttled, several times over. GLOAMHOLD_STRESS_RUNS sets how many (20 for a proper trial).
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 
 import { newPhoneContext } from '../../scripts/lib/browser.mjs';
 
@@ -13,8 +13,11 @@ export const tries = Array.from({ length: stressRuns }, (_, i) => i + 1);
 /** How slow the throttled page is: four times slower than the machine. */
 const throttleRate = 4;
 
+/** Set by `npm run e2e -- --stress`: every test's pages run throttled. */
+export const stressMode = process.env.GLOAMHOLD_STRESS === '1';
+
 /** Slows the page's main thread by `rate` (Chromium's own CPU throttling). */
-async function throttleCpu(page: Page, rate = throttleRate): Promise<void> {
+export async function throttleCpu(page: Page, rate = throttleRate): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -3,6 +3,7 @@
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
+import { phoneContextOptions } from './phone.mjs';
 
 /** @returns {Promise<import('playwright-core').Browser>} */
 export async function launchBrowser() {
@@ -10,8 +11,7 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, args: chromiumArgs, env: { ...process.env, ...env } });
 }
 
-/** The phone the browser tests and benchmarks emulate: 412 × 915 at 1×, US English, dark. */
-export const phoneViewport = { width: 412, height: 915 };
+export { phoneViewport } from './phone.mjs';
 
 /**
  * @param {import('playwright-core').Browser} browser
@@ -19,11 +19,5 @@ export const phoneViewport = { width: 412, height: 915 };
  * @returns {Promise<import('playwright-core').BrowserContext>}
  */
 export function newPhoneContext(browser, options = {}) {
-  return browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    colorScheme: 'dark',
-    ...options,
-  });
+  return browser.newContext({ ...phoneContextOptions, ...options });
 }

@@ -23,6 +23,7 @@ const toolScripts = {
   jest: 'jest/bin/jest.js',
   prettier: 'prettier/bin/prettier.cjs',
   knip: 'knip/bin/knip.js',
+  playwright: '@playwright/test/cli.js',
 };
 
 /** `[command, ...args]` that runs a local tool (or a project script given by its path). */
