@@ -3,7 +3,7 @@
 // address on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { newPhoneContext } from '../scripts/lib/browser.mjs';
 import { appRunning, screenshot, startApp, type RunningApp } from './support/app';

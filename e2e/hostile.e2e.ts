@@ -1,7 +1,7 @@
 // Whatever the catalogue answers, a list settles on the cards, the error screen or the loading
 // screen, the back control leads home, and the next visit asks again. The killers list takes
 // every answer; the other two lists a sample.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { startApp, type RunningApp } from './support/app';
 import { shortTimeoutDistDir, shortTimeoutMs } from './support/constants.mjs';

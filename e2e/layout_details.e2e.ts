@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { startApp, type RunningApp } from './support/app';
 import { shortTimeoutDistDir } from './support/constants.mjs';

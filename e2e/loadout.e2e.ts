@@ -1,6 +1,6 @@
 // The loadout builder: every way in, building in a few taps, the address as the loadout (a
 // reload, Share and Back), a hostile address cleaned, the wide layout and the lists' recovery.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { shortTimeoutDistDir } from './support/constants.mjs';

@@ -1,6 +1,6 @@
 // Sort and filter chips: each order and each chip, their address through a reload and Back,
 // the empty state that names them, and addresses that ask for what no list holds.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks } from './support/fixtures';

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { appRunning, startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';

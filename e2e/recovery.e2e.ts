@@ -3,7 +3,7 @@
 // gave up on is never drawn, no page error appears, and a list has one request open at most.
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { screenshot, startApp, type RunningApp } from './support/app';
 import { screenshotsDir, shortStillLoadingMs, shortTimeoutDistDir } from './support/constants.mjs';

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
 import { newPhoneContext } from '../scripts/lib/browser.mjs';

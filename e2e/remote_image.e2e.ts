@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 import { startApp, type RunningApp } from './support/app';
 import { catalogueBaseUrl } from './support/constants.mjs';

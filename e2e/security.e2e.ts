@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { startApp, type RunningApp } from './support/app';
 import { catalogueBaseUrl, distDir } from './support/constants.mjs';

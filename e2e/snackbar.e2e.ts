@@ -1,6 +1,6 @@
 // The app's snackbar as drawn: inside the window with its margins at any width, the whole
 // message wrapped inside the bar however long its words, and the action beside the text.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { phoneViewport } from '../scripts/lib/browser.mjs';
 import { screenshot, startApp, type RunningApp } from './support/app';

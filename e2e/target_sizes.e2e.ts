@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';

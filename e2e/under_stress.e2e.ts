@@ -3,7 +3,7 @@
 // (support/stress.ts), several times over, and must end on a drawn screen every time.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { makeFixture } from '../catalogue/server.mjs';
 import { appRunning, startApp, type RunningApp } from './support/app';

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { makeFixture } from '../catalogue/server.mjs';
 import { answerAfter } from './support/answers';

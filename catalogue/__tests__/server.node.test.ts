@@ -144,7 +144,9 @@ describe('catalogue server', () => {
     server.reset({
       catalogue: { survivors: [survivor] },
       routes: {
-        '/killers': (_req: IncomingMessage, res: ServerResponse) => res.writeHead(418).end(),
+        '/killers': (_req: IncomingMessage, res: ServerResponse) => {
+          res.writeHead(418).end();
+        },
       },
     });
     expect(server.requests).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { startCatalogue } from '../../catalogue/server.mjs';
 import type { CatalogueOptions, RunningCatalogue } from '../../catalogue/server.mjs';

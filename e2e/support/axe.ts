@@ -1,6 +1,6 @@
 import axe from 'axe-core';
 import type { Result } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** The WCAG 2.2 rules at levels A and AA, as axe-core tags them. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];

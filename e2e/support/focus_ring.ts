@@ -1,6 +1,6 @@
 // Measures a keyboard focus ring the way a person sees it: what the screen shows around a
 // control with its focus, against what it shows there without.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 type Rgb = readonly [number, number, number];
