@@ -21,7 +21,9 @@ export default defineConfig({
   // The project's ES modules load as they are (Node runs them from the tests' CommonJS): compiled
   // to CommonJS, one that reads `import.meta` would be taken for an ES module and fail.
   build: { external: ['**/*.mjs'] },
-  fullyParallel: false,
+  // Every test has a page and a catalogue state of its own, so a file's tests spread over the
+  // workers.
+  fullyParallel: true,
   // Each worker's catalogue has a loopback address of its own (e2e/support/constants.mjs).
   workers: Math.min(os.availableParallelism(), 4),
   // A retry hides a flaky test; a test that fails once is a failure to fix.

@@ -2,9 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Page } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
 import { audit } from './support/axe';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { expect, test } from './support/test';
 import { picturesShown } from './support/waits';
 
 /** Opens a list from the home menu and waits for its first card. */
@@ -15,41 +15,37 @@ async function openList(page: Page, button: string, firstCard: string): Promise<
 
 const settle = picturesShown;
 
-describe('accessibility audit of every screen (axe-core, WCAG 2.2 A and AA)', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({
-      catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
-    });
+test.describe('accessibility audit of every screen (axe-core, WCAG 2.2 A and AA)', () => {
+  test.use({
+    catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('home', async () => {
+  test('home', async ({ app }) => {
     await app.open('/');
     await app.page.getByRole('button', { name: 'Killers' }).waitFor();
     expect(await audit(app.page)).toEqual([]);
   });
 
-  it.each([
+  for (const [list, button, firstCard, opens, heading] of [
     ['killers', 'Killers', 'Test Killer 1', 'Details', 'Test Killer 1'],
     ['survivors', 'Survivers', 'Ada Vell', 'Details', 'Ada Vell'],
     ['perks', 'Perks', 'Lantern Oath', 'Lantern Oath', 'Lantern Oath'],
-  ])('the %s list and its details', async (_, button, firstCard, opens, heading) => {
-    await app.open('/');
-    await openList(app.page, button, firstCard);
-    await settle(app.page);
-    expect(await audit(app.page)).toEqual([]);
+  ] as const) {
+    test(`the ${list} list and its details`, async ({ app }) => {
+      await app.open('/');
+      await openList(app.page, button, firstCard);
+      await settle(app.page);
+      expect(await audit(app.page)).toEqual([]);
 
-    await app.page.getByRole('link', { name: opens }).first().click();
-    await app.page.getByRole('heading', { name: heading }).waitFor();
-    await settle(app.page);
-    expect(await audit(app.page)).toEqual([]);
-  });
+      await app.page.getByRole('link', { name: opens }).first().click();
+      await app.page.getByRole('heading', { name: heading }).waitFor();
+      await settle(app.page);
+      expect(await audit(app.page)).toEqual([]);
+    });
+  }
 
-  it('the loadout builder: asking for a role, the slots, and a picker', async () => {
+  test('the loadout builder: asking for a role, the slots, and a picker', async ({ app }) => {
     await app.open('/loadout');
     await app.page.getByText('Choose a role to start').waitFor();
     expect(await audit(app.page)).toEqual([]);
@@ -65,27 +61,23 @@ describe('accessibility audit of every screen (axe-core, WCAG 2.2 A and AA)', ()
     expect(await audit(app.page)).toEqual([]);
   });
 
-  it('the loading screen and the error screen', async () => {
+  test('the loading screen and the error screen', async ({ app }) => {
     // The list waits on an answer held back, then fails.
     const held: ServerResponse[] = [];
     app.catalogue.setRoute('/killers', (_req: IncomingMessage, res: ServerResponse) => {
       held.push(res);
     });
-    try {
-      await app.open('/');
-      await app.page.getByRole('button', { name: 'Killers' }).click();
-      await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-      expect(await audit(app.page)).toEqual([]);
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'Killers' }).click();
+    await expect(app.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await audit(app.page)).toEqual([]);
 
-      while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
-      for (const res of held.splice(0)) {
-        res.writeHead(500, { 'Access-Control-Allow-Origin': '*' });
-        res.end();
-      }
-      await app.page.getByRole('img', { name: 'Connection error' }).waitFor();
-      expect(await audit(app.page)).toEqual([]);
-    } finally {
-      app.catalogue.setRoute('/killers', null);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    for (const res of held.splice(0)) {
+      res.writeHead(500, { 'Access-Control-Allow-Origin': '*' });
+      res.end();
     }
+    await expect(app.page.getByRole('img', { name: 'Connection error' })).toBeVisible();
+    expect(await audit(app.page)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
 import { focusStyle, measureRing, ringStyle, tabTo } from './support/focus_ring';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
+import { expect, test, type RunningApp } from './support/test';
 import { picturesShown } from './support/waits';
 
 type Control = {
@@ -37,17 +37,11 @@ const controls: Control[] = [
   },
 ];
 
-describe('keyboard focus', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers: fixtureKillers, perks: fixturePerks } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('keyboard focus', () => {
+  test.use({ catalogue: { killers: fixtureKillers, perks: fixturePerks } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  async function openAt(control: Control): Promise<Locator> {
+  async function openAt(app: RunningApp, control: Control): Promise<Locator> {
     await app.open(control.path);
     const { role = 'button', name, exact = false } = control;
     const target = app.page.getByRole(role, { name, exact }).first();
@@ -58,10 +52,11 @@ describe('keyboard focus', () => {
     return target;
   }
 
-  it.each(controls.map((c) => [`${c.screen}, ${c.name}`, c] as const))(
-    '%s: a ring at least 2 px wide, 3:1 against its surroundings, all the way around',
-    async (_, control) => {
-      const target = await openAt(control);
+  for (const control of controls) {
+    test(`${control.screen}, ${control.name}: a ring at least 2 px wide, 3:1 against its surroundings, all the way around`, async ({
+      app,
+    }) => {
+      const target = await openAt(app, control);
       await tabTo(app.page, target);
       expect((await focusStyle(target)).focusVisible).toBe(true);
       // A text field is a bare input in the box that draws its shape; the ring goes round that.
@@ -76,17 +71,16 @@ describe('keyboard focus', () => {
       expect(seen.drawn).toEqual({ top: 1, right: 1, bottom: 1, left: 1 });
       for (const shown of seen.corners) expect(shown).toBeGreaterThanOrEqual(seen.cornerArc);
       expect(seen.worstContrast).toBeGreaterThanOrEqual(3);
-    },
-  );
+    });
+  }
 
   // A text field is the exception: a click on it is for typing, so browsers count its focus
   // as visible either way.
   const pressed = controls.filter((c) => c.role !== 'searchbox');
 
-  it.each(pressed.map((c) => [`${c.screen}, ${c.name}`, c] as const))(
-    '%s: a pointer press shows no ring',
-    async (_, control) => {
-      const target = await openAt(control);
+  for (const control of pressed) {
+    test(`${control.screen}, ${control.name}: a pointer press shows no ring`, async ({ app }) => {
+      const target = await openAt(app, control);
       const box = await target.boundingBox();
       if (!box) throw new Error('the control is not on the screen');
       await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -97,6 +91,6 @@ describe('keyboard focus', () => {
       expect(style.focusVisible).toBe(false);
       expect(style.outlineStyle === 'none' || style.outlineWidth === 0).toBe(true);
       expect(style.boxShadow).toBe('none');
-    },
-  );
+    });
+  }
 });

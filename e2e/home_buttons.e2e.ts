@@ -1,4 +1,5 @@
-import { startApp, type RunningApp } from './support/app';
+import { atPath } from './support/app';
+import { expect, test, type RunningApp } from './support/test';
 import { nothingHappensFor } from './support/waits';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -41,19 +42,13 @@ async function measure(app: RunningApp, name: string) {
 const centre = ({ x, y, width, height }: Box) => ({ x: x + width / 2, y: y + height / 2 });
 const pathOf = (app: RunningApp) => new URL(app.page.url()).pathname;
 
-describe('the home menu buttons, measured', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('the home menu buttons, measured', () => {
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each(['Killers', 'Survivers', 'Perks'])(
-    '%s: the card is the pressable, 4 in from the picture, its caption centred',
-    async (name) => {
+  for (const name of ['Killers', 'Survivers', 'Perks']) {
+    test(`${name}: the card is the pressable, 4 in from the picture, its caption centred`, async ({
+      app,
+    }) => {
       await app.open('/');
       const { picture, pressable, card, caption } = await measure(app, name);
       expect(picture.width).toBe(412 - 16);
@@ -64,8 +59,8 @@ describe('the home menu buttons, measured', () => {
       const [a, b] = [centre(caption), centre(card)];
       expect(Math.abs(a.x - b.x)).toBeLessThanOrEqual(2);
       expect(Math.abs(a.y - b.y)).toBeLessThanOrEqual(2);
-    },
-  );
+    });
+  }
 
   const corners = [
     ['top left', 0, 0],
@@ -74,20 +69,21 @@ describe('the home menu buttons, measured', () => {
     ['bottom right', 1, 1],
   ] as const;
 
-  it.each(corners)(
-    'a click 6 px inside the card’s %s corner opens Survivors',
-    async (_, right, bottom) => {
+  for (const [corner, right, bottom] of corners) {
+    test(`a click 6 px inside the card’s ${corner} corner opens Survivors`, async ({ app }) => {
       await app.open('/');
       const { card } = await measure(app, 'Survivers');
       const x = right ? card.x + card.width - 6 : card.x + 6;
       const y = bottom ? card.y + card.height - 6 : card.y + 6;
       await app.page.mouse.click(x, y);
-      await app.page.getByRole('heading', { name: 'Survivors' }).waitFor();
-      expect(pathOf(app)).toBe('/survivors/');
-    },
-  );
+      await expect(app.page.getByRole('heading', { name: 'Survivors' })).toBeVisible();
+      await expect(app.page).toHaveURL(atPath('/survivors/'));
+    });
+  }
 
-  it('a click on the band between card and picture edge, or on the margin, opens nothing', async () => {
+  test('a click on the band between card and picture edge, or on the margin, opens nothing', async ({
+    app,
+  }) => {
     await app.open('/');
     const { picture, card } = await measure(app, 'Killers');
     const middle = centre(card);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** The head's elements of one kind, as the served page (not the app) has them. */
 function headOf(html: string) {
@@ -33,46 +33,41 @@ const served = async (page: Page, url: string) => {
   };
 };
 
-describe('the pages as the browser is served them, and installing the app', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('the pages as the browser is served them, and installing the app', () => {
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each([
+  for (const [path, title, about] of [
     ['/', 'Gloamhold', /killers, survivors and perks/],
     ['/killers/', 'Killers · Gloamhold', /killer/],
     ['/survivors/', 'Survivors · Gloamhold', /survivor/],
     ['/perks/', 'Perks · Gloamhold', /perk/],
-  ])('%s: its title, description and card tags, before any script', async (path, title, about) => {
-    await app.open('/');
-    const { text } = await served(app.page, new URL(path, app.appUrl).href);
-    const head = await app.page.evaluate(headOf, text);
-    expect(head).toMatchObject({
-      title,
-      ogTitle: title,
-      ogType: 'website',
-      // The test build is told no public address: the picture by its path, no canonical address.
-      ogImage: '/key-art.jpg',
-      twitterCard: 'summary_large_image',
-      twitterImage: '/key-art.jpg',
-      canonical: null,
-      manifest: '/manifest.webmanifest',
-      icons: [
-        'icon /favicon.svg',
-        'icon /favicon-32.png',
-        'apple-touch-icon /apple-touch-icon.png',
-      ],
+  ] as const) {
+    test(`${path}: its title, description and card tags, before any script`, async ({ app }) => {
+      await app.open('/');
+      const { text } = await served(app.page, new URL(path, app.appUrl).href);
+      const head = await app.page.evaluate(headOf, text);
+      expect(head).toMatchObject({
+        title,
+        ogTitle: title,
+        ogType: 'website',
+        // The test build is told no public address: the picture by its path, no canonical address.
+        ogImage: '/key-art.jpg',
+        twitterCard: 'summary_large_image',
+        twitterImage: '/key-art.jpg',
+        canonical: null,
+        manifest: '/manifest.webmanifest',
+        icons: [
+          'icon /favicon.svg',
+          'icon /favicon-32.png',
+          'apple-touch-icon /apple-touch-icon.png',
+        ],
+      });
+      expect(head.description).toMatch(about);
+      expect(head.ogDescription).toBe(head.description);
     });
-    expect(head.description).toMatch(about);
-    expect(head.ogDescription).toBe(head.description);
-  });
+  }
 
-  it('serves the icons, the key art and the manifest the pages name', async () => {
+  test('serves the icons, the key art and the manifest the pages name', async ({ app }) => {
     await app.open('/');
     for (const [path, type] of [
       ['/favicon.svg', 'image/svg+xml'],
@@ -107,7 +102,9 @@ describe('the pages as the browser is served them, and installing the app', () =
     ).toEqual(['192x192 any', '512x512 maskable']);
   });
 
-  it('is installable: Chromium finds no error, and no service worker is registered', async () => {
+  test('is installable: Chromium finds no error, and no service worker is registered', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/');
     const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { answerAfter } from './support/answers';
-import { screenshot } from './support/app';
+import { atPath, screenshot } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { expect, test, type RunningApp } from './support/test';
 import { stillFor } from './support/waits';
@@ -57,7 +57,7 @@ test.describe('the killers', () => {
     const second = page.getByRole('link', { name: 'Details' }).nth(1);
     await second.click();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
-    await expect(page).toHaveURL((url) => url.pathname === '/killers/killer');
+    await expect(page).toHaveURL(atPath('/killers/killer'));
     for (const text of [
       'Full Name:',
       'Fixture Person 2',

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
 import { shortTimeoutDistDir } from './support/constants.mjs';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
+import { expect, test } from './support/test';
 
 const perks = [
   ...fixturePerks,
@@ -15,24 +15,11 @@ const box = (page: Page, selector: string) =>
     .first()
     .evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
 
-describe('what lines up, and what stays put', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({
-      distDir: shortTimeoutDistDir,
-      catalogue: { killers: fixtureKillers, perks },
-    });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(async () => {
-    app.catalogue.setRoute('/killers', null);
-    await app.page.setViewportSize({ width: 412, height: 915 });
-    expect(app.pageErrors).toEqual([]);
-  });
+test.describe('what lines up, and what stays put', () => {
+  test.use({ distDir: shortTimeoutDistDir, catalogue: { killers: fixtureKillers, perks } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('keeps the loading picture where it is when “Still loading…” appears', async () => {
+  test('keeps the loading picture where it is when “Still loading…” appears', async ({ app }) => {
     const { page } = app;
     app.catalogue.setRoute('/killers', () => {});
     await app.open('/killers/');
@@ -48,7 +35,7 @@ describe('what lines up, and what stays put', () => {
     });
   });
 
-  it('keeps the details rows 16 or more from the screen’s edge', async () => {
+  test('keeps the details rows 16 or more from the screen’s edge', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/killer?name=Test%20Killer%201');
     await page.getByText('Fixture Person 1', { exact: true }).waitFor();
@@ -64,7 +51,7 @@ describe('what lines up, and what stays put', () => {
     expect(Math.min(...lefts)).toBeGreaterThanOrEqual(16);
   });
 
-  it('starts the texts of every perk card at one left edge', async () => {
+  test('starts the texts of every perk card at one left edge', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/');
     await page.getByRole('link', { name: /^A Much Longer/ }).waitFor();
@@ -81,7 +68,7 @@ describe('what lines up, and what stays put', () => {
     expect(new Set(edges).size).toBe(1);
   });
 
-  it('lines the search field and the count up with the grid’s edges at 1440', async () => {
+  test('lines the search field and the count up with the grid’s edges at 1440', async ({ app }) => {
     const { page } = app;
     await page.setViewportSize({ width: 1440, height: 900 });
     await app.open('/killers/');

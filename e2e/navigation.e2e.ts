@@ -1,75 +1,74 @@
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { atPath, screenshot } from './support/app';
+import { expect, test } from './support/test';
 
-const pathOf = (app: RunningApp) => new URL(app.page.url()).pathname;
+test.describe('home and navigation', () => {
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-describe('home and navigation', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
-
-  it('shows the menu: Build a loadout over three picture buttons in order', async () => {
+  test('shows the menu: Build a loadout over three picture buttons in order', async ({ app }) => {
     await app.open('/');
     const menu = app.page.getByRole('button');
     await menu.first().waitFor();
     expect(
       await menu.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
     ).toEqual(['Build a loadout', 'Killers', 'Survivers', 'Perks']);
-    expect(await app.page.title()).toBe('Gloamhold');
-    expect(await app.page.getAttribute('html', 'lang')).toBe('en-US');
+    await expect(app.page).toHaveTitle('Gloamhold');
+    await expect(app.page.locator('html')).toHaveAttribute('lang', 'en-US');
     await screenshot(app.page, 'home');
   });
 
-  it.each([
+  for (const [button, path, title] of [
     ['Killers', '/killers/', 'Killers'],
     ['Survivers', '/survivors/', 'Survivors'],
     ['Perks', '/perks/', 'Perks'],
-  ])('%s opens %s titled %s, and both backs return home', async (button, path, title) => {
+  ] as const) {
+    test(`${button} opens ${path} titled ${title}, and both backs return home`, async ({ app }) => {
+      const { page } = app;
+      await app.open('/');
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page).toHaveURL(atPath(path));
+      await expect(page).toHaveTitle(`${title} · Gloamhold`);
+
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await expect(page.getByRole('button', { name: button, exact: true })).toBeVisible();
+      await expect(page).toHaveURL(atPath('/'));
+
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('button', { name: button, exact: true })).toBeVisible();
+      await expect(page).toHaveURL(atPath('/'));
+    });
+  }
+
+  test('opens a menu button from the keyboard', async ({ app }) => {
+    const { page } = app;
     await app.open('/');
-    await app.page.getByRole('button', { name: button, exact: true }).click();
-    await app.page.getByRole('heading', { name: title }).waitFor();
-    expect(pathOf(app)).toBe(path);
-    await app.page.waitForFunction((t) => document.title === `${t} · Gloamhold`, title);
-
-    await app.page.getByRole('button', { name: 'Go back' }).click();
-    await app.page.getByRole('button', { name: button, exact: true }).waitFor();
-    expect(pathOf(app)).toBe('/');
-
-    await app.page.getByRole('button', { name: button, exact: true }).click();
-    await app.page.getByRole('heading', { name: title }).waitFor();
-    await app.page.goBack();
-    await app.page.getByRole('button', { name: button, exact: true }).waitFor();
-    expect(pathOf(app)).toBe('/');
-  });
-
-  it('opens a menu button from the keyboard', async () => {
-    await app.open('/');
-    const survivors = app.page.getByRole('button', { name: 'Survivers' });
+    const survivors = page.getByRole('button', { name: 'Survivers' });
     await survivors.focus();
-    await app.page.keyboard.press('Enter');
-    await app.page.getByRole('heading', { name: 'Survivors' }).waitFor();
-    const back = app.page.getByRole('button', { name: 'Go back' });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Survivors' })).toBeVisible();
+    const back = page.getByRole('button', { name: 'Go back' });
     await back.focus();
-    await app.page.keyboard.press('Enter');
-    await app.page.getByRole('button', { name: 'Perks' }).focus();
-    await app.page.keyboard.press(' ');
-    await app.page.getByRole('heading', { name: 'Perks' }).waitFor();
-    expect(pathOf(app)).toBe('/perks/');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Perks' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('heading', { name: 'Perks' })).toBeVisible();
+    await expect(page).toHaveURL(atPath('/perks/'));
   });
 
-  it.each([
+  for (const [location, shown, title] of [
     ['/killers/killer', '/killers/', 'Killers'],
     ['/survivors', '/survivors/', 'Survivors'],
-  ])('a reload of %s opens %s above home', async (location, shown, title) => {
-    await app.open(location);
-    await app.page.getByRole('heading', { name: title }).waitFor();
-    expect(pathOf(app)).toBe(shown);
-    await app.page.getByRole('button', { name: 'Go back' }).click();
-    await app.page.getByRole('button', { name: 'Killers' }).waitFor();
-    expect(pathOf(app)).toBe('/');
-  });
+  ] as const) {
+    test(`a reload of ${location} opens ${shown} above home`, async ({ app }) => {
+      const { page } = app;
+      await app.open(location);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page).toHaveURL(atPath(shown));
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await expect(page.getByRole('button', { name: 'Killers' })).toBeVisible();
+      await expect(page).toHaveURL(atPath('/'));
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { expect, test } from './support/test';
 
 /** The landmarks and headings a person and a screen reader meet on the page shown. */
 async function outline(page: Page) {
@@ -14,9 +14,6 @@ async function outline(page: Page) {
     h1InMain: await page.getByRole('main').getByRole('heading', { level: 1 }).count(),
   };
 }
-
-const waitForTitle = (page: Page, title: string) =>
-  page.waitForFunction((expected) => document.title === expected, title);
 
 // Each kind of page, reached by its address and by the taps that lead to it.
 const pages = [
@@ -41,65 +38,58 @@ const pages = [
   },
 ];
 
-describe('page titles, landmarks and headings', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({
-      catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
-    });
+test.describe('page titles, landmarks and headings', () => {
+  test.use({
+    catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each(pages.map((p) => [p.path, p] as const))(
-    '%s: its title, one main landmark and one level-1 heading',
-    async (_, { path, title, h1 }) => {
+  for (const { path, title, h1 } of pages) {
+    test(`${path}: its title, one main landmark and one level-1 heading`, async ({ app }) => {
       await app.open(path);
-      await app.page.getByRole('heading', { level: 1, name: h1, exact: true }).waitFor();
-      await waitForTitle(app.page, title);
+      await expect(
+        app.page.getByRole('heading', { level: 1, name: h1, exact: true }),
+      ).toBeVisible();
+      await expect(app.page).toHaveTitle(title);
       expect(await outline(app.page)).toEqual({
         mains: 1,
         h1: [h1],
         h1InMain: h1 === 'Gloamhold' ? 1 : 0,
       });
-    },
-  );
+    });
+  }
 
-  it('follows the pages as they are opened and left, and the history’s entries', async () => {
+  test('follows the pages as they are opened and left, and the history’s entries', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
-    await waitForTitle(page, 'Killers · Gloamhold');
+    await expect(page).toHaveTitle('Killers · Gloamhold');
     await page.getByRole('link', { name: 'Details' }).nth(1).click();
-    await waitForTitle(page, 'Test Killer 2 · Killers · Gloamhold');
+    await expect(page).toHaveTitle('Test Killer 2 · Killers · Gloamhold');
     expect(await outline(page)).toEqual({ mains: 1, h1: ['Test Killer 2'], h1InMain: 0 });
     await page.getByRole('button', { name: 'Go back' }).click();
-    await waitForTitle(page, 'Killers · Gloamhold');
+    await expect(page).toHaveTitle('Killers · Gloamhold');
     await page.getByRole('button', { name: 'Go back' }).click();
-    await waitForTitle(page, 'Gloamhold');
+    await expect(page).toHaveTitle('Gloamhold');
     // The browser's own history offers each page by its title.
     await page.goForward();
-    await waitForTitle(page, 'Killers · Gloamhold');
+    await expect(page).toHaveTitle('Killers · Gloamhold');
     expect(await outline(page)).toEqual({ mains: 1, h1: ['Killers'], h1InMain: 0 });
   });
 
-  it('shows a record’s address loading under the record’s own top bar', async () => {
+  test('shows a record’s address loading under the record’s own top bar', async ({ app }) => {
     const { page } = app;
     // The list is held back, so the page stays on its loading screen.
     app.catalogue.setRoute('/killers', () => {});
-    try {
-      await app.open('/killers/killer?name=Test%20Killer%202');
-      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-      await waitForTitle(page, 'Test Killer 2 · Killers · Gloamhold');
-      expect(await outline(page)).toEqual({ mains: 1, h1: ['Test Killer 2'], h1InMain: 0 });
-      // Not the list's screen: no search field, no Refresh.
-      expect(await page.getByRole('searchbox').count()).toBe(0);
-      expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
-      await page.getByRole('button', { name: 'Go back' }).waitFor();
-    } finally {
-      app.catalogue.setRoute('/killers', null);
-    }
+    await app.open('/killers/killer?name=Test%20Killer%202');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page).toHaveTitle('Test Killer 2 · Killers · Gloamhold');
+    expect(await outline(page)).toEqual({ mains: 1, h1: ['Test Killer 2'], h1InMain: 0 });
+    // Not the list's screen: no search field, no Refresh.
+    expect(await page.getByRole('searchbox').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
   });
 });

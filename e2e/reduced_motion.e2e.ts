@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
-import { newPhoneContext } from '../scripts/lib/browser.mjs';
+import { screenshot } from './support/app';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
+import { expect, test } from './support/test';
 import { nextFrame, picturesShown } from './support/waits';
 
 /**
@@ -51,65 +51,55 @@ const animationSources = (page: Page) =>
       .map((name) => name.replace(/\.[0-9a-f]{32}/, '')),
   );
 
-describe('less motion when asked', () => {
-  let app: RunningApp;
-  let context: BrowserContext;
-  let page: Page;
-  beforeAll(async () => {
-    app = await startApp({
-      catalogue: { killers: fixtureKillers.slice(0, 2), perks: fixturePerks },
-    });
-    context = await newPhoneContext(app.page.context().browser()!, { reducedMotion: 'reduce' });
-    page = await context.newPage();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await app?.close();
-  });
-  const open = async (path: string) => {
-    await page.goto(new URL(path, app.appUrl).href, { waitUntil: 'load' });
-    await appRunning(page);
-  };
+test.describe('less motion when asked', () => {
+  test.use({ catalogue: { killers: fixtureKillers.slice(0, 2), perks: fixturePerks } });
 
-  it('shows each picture whole as it arrives, with nothing fading, in a list and its details', async () => {
-    await open('/killers/');
-    const motion = await watchMotion(page, async () => {
-      await page.getByText('Test Killer 1', { exact: true }).waitFor();
-      await page.waitForFunction(() =>
-        Array.from(document.images).some((i) => i.src.includes('/pictures/preview/') && i.complete),
-      );
-      await page.getByRole('link', { name: 'Details' }).first().click();
-      await page.getByRole('heading', { name: 'Test Killer 1' }).waitFor();
-      await page.waitForFunction(() =>
-        Array.from(document.images).some((i) => i.src.includes('/pictures/shop/') && i.complete),
-      );
-      // A few frames more, in which a fade would have begun.
-      for (let frame = 0; frame < 10; frame += 1) await nextFrame(page);
-    });
-    expect(motion).toEqual({ animations: 0, halfShown: 0 });
-    const pictures = await arrivedPictures(page);
-    expect(pictures.length).toBeGreaterThan(0);
-    for (const picture of pictures) expect(picture).toEqual({ opacity: '1', transition: '0s' });
-  });
+  test.describe('with reduced motion asked for', () => {
+    test.use({ reducedMotion: 'reduce' });
 
-  it('holds the loading animation and the perk cards’ web still', async () => {
-    app.catalogue.setRoute('/killers', () => {});
-    try {
-      await open('/killers/');
+    test('shows each picture whole as it arrives, with nothing fading, in a list and its details', async ({
+      app,
+    }) => {
+      const { page } = app;
+      await app.open('/killers/');
+      const motion = await watchMotion(page, async () => {
+        await page.getByText('Test Killer 1', { exact: true }).waitFor();
+        await page.waitForFunction(() =>
+          Array.from(document.images).some(
+            (i) => i.src.includes('/pictures/preview/') && i.complete,
+          ),
+        );
+        await page.getByRole('link', { name: 'Details' }).first().click();
+        await page.getByRole('heading', { name: 'Test Killer 1' }).waitFor();
+        await page.waitForFunction(() =>
+          Array.from(document.images).some((i) => i.src.includes('/pictures/shop/') && i.complete),
+        );
+        // A few frames more, in which a fade would have begun.
+        for (let frame = 0; frame < 10; frame += 1) await nextFrame(page);
+      });
+      expect(motion).toEqual({ animations: 0, halfShown: 0 });
+      const pictures = await arrivedPictures(page);
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const picture of pictures) expect(picture).toEqual({ opacity: '1', transition: '0s' });
+    });
+
+    test('holds the loading animation and the perk cards’ web still', async ({ app }) => {
+      const { page } = app;
+      app.catalogue.setRoute('/killers', () => {});
+      await app.open('/killers/');
       await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
       expect(await animationSources(page)).toEqual(['skill-check-still.webp']);
       await screenshot(page, 'loading-reduced-motion');
-    } finally {
       app.catalogue.setRoute('/killers', null);
-    }
-    await open('/perks/');
-    await page.getByRole('link', { name: 'Lantern Oath' }).waitFor();
-    const sources = await animationSources(page);
-    expect(sources.length).toBeGreaterThan(0);
-    expect(new Set(sources)).toEqual(new Set(['blood-web-still.webp']));
+      await app.open('/perks/');
+      await page.getByRole('link', { name: 'Lantern Oath' }).waitFor();
+      const sources = await animationSources(page);
+      expect(sources.length).toBeGreaterThan(0);
+      expect(new Set(sources)).toEqual(new Set(['blood-web-still.webp']));
+    });
   });
 
-  it('fades and animates as before for everyone else', async () => {
+  test('fades and animates as before for everyone else', async ({ app }) => {
     await app.open('/killers/');
     const motion = await watchMotion(app.page, async () => {
       await app.page.getByText('Test Killer 1', { exact: true }).waitFor();
@@ -117,12 +107,8 @@ describe('less motion when asked', () => {
     });
     expect(motion.animations).toBeGreaterThan(0);
     app.catalogue.setRoute('/perks', () => {});
-    try {
-      await app.open('/perks/');
-      await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-      expect(await animationSources(app.page)).toEqual(['skill-check.webp']);
-    } finally {
-      app.catalogue.setRoute('/perks', null);
-    }
+    await app.open('/perks/');
+    await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    expect(await animationSources(app.page)).toEqual(['skill-check.webp']);
   });
 });

@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Page } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { expect, test } from './support/test';
 
 /** WCAG 2.2's enhanced target size, which the web's controls keep (phones keep 48). */
 const smallest = 44;
@@ -58,44 +58,38 @@ const screens: [string, string, string][] = [
   ['page not found', '/nowhere', 'Go home'],
 ];
 
-describe('finger-sized targets', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({
-      catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
-    });
+test.describe('finger-sized targets', () => {
+  test.use({
+    catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each(screens)(
-    `%s: every control takes clicks on ${smallest} × ${smallest} or more`,
-    async (_, path, first) => {
+  for (const [screen, path, first] of screens) {
+    test(`${screen}: every control takes clicks on ${smallest} × ${smallest} or more`, async ({
+      app,
+    }) => {
       await app.open(path);
       await app.page.getByText(first, { exact: true }).first().waitFor();
       const found = await controls(app.page);
       expect(found.length).toBeGreaterThan(0);
       const small = found.filter((c) => c.width < smallest || c.height < smallest);
       expect(small).toEqual([]);
-    },
-  );
+    });
+  }
 
-  it(`the loading screen’s Try again, and a searched list’s Clear, take ${smallest} or more`, async () => {
+  test(`the loading screen’s Try again, and a searched list’s Clear, take ${smallest} or more`, async ({
+    app,
+  }) => {
     app.catalogue.setRoute('/perks', (_request: IncomingMessage, response: ServerResponse) => {
       response.writeHead(500, { 'Access-Control-Allow-Origin': '*' });
       response.end();
     });
-    try {
-      await app.open('/perks/');
-      await app.page.getByRole('button', { name: 'Try again' }).waitFor();
-      expect(
-        (await controls(app.page)).filter((c) => c.width < smallest || c.height < smallest),
-      ).toEqual([]);
-    } finally {
-      app.catalogue.setRoute('/perks', null);
-    }
+    await app.open('/perks/');
+    await app.page.getByRole('button', { name: 'Try again' }).waitFor();
+    expect(
+      (await controls(app.page)).filter((c) => c.width < smallest || c.height < smallest),
+    ).toEqual([]);
+    app.catalogue.setRoute('/perks', null);
     await app.open('/perks/?q=lantern');
     await app.page.getByRole('button', { name: 'Clear', exact: true }).waitFor();
     expect(

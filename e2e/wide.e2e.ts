@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { makeFixture } from '../catalogue/server.mjs';
 import { answerAfter } from './support/answers';
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { screenshot } from './support/app';
 import {
   boxOf,
   cards,
@@ -16,6 +16,7 @@ import {
   settled,
   type Box,
 } from './support/layout';
+import { expect, test, type RunningApp } from './support/test';
 import { nextFrame, picturesShown, stillFor } from './support/waits';
 
 // The layout from a small phone to a desktop monitor: a grid of cards as wide as the window
@@ -43,63 +44,61 @@ async function openList(app: RunningApp, button: string) {
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1;
 const centreOf = (box: Box) => box.left + box.width / 2;
+const sizeName = ({ width, height }: { width: number; height: number }) => `${width} × ${height}`;
 
-describe('lists on wide windows', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({
-      catalogue: makeFixture({ killers: 40, survivors: 40, perks: 2000 }),
-    });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('lists on wide windows', () => {
+  test.use({ catalogue: makeFixture({ killers: 40, survivors: 40, perks: 2000 }) });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  describe.each(lists)('%s', (button, firstName) => {
-    it.each([
+  for (const [button, firstName] of lists) {
+    for (const [size, columns] of [
       [phone, 1],
       [tablet, 2],
       [{ width: 915, height: 412 }, 2],
       [desktop, 3],
       [{ width: 1920, height: 1080 }, 4],
-    ])('at %o shows %i card(s) side by side, with the margins as gaps', async (size, columns) => {
-      const { page } = app;
-      await page.setViewportSize(size);
-      await openList(app, button);
-      expect(await columnsShown(page)).toBe(columns);
-      const row = (await cards(page)).slice(0, columns);
-      expect(row[0]?.name).toBe(firstName);
-      // 8 at the window's edges, 16 between neighbours (their 8 each), all cards one width.
-      expect(row[0]?.left).toBe(8);
-      const last = row[columns - 1]!;
-      expect(near(last.left + last.width, size.width - 8)).toBe(true);
-      for (let i = 1; i < columns; i += 1) {
-        expect(near(row[i]!.left - (row[i - 1]!.left + row[i - 1]!.width), 16)).toBe(true);
-        expect(near(row[i]!.width, row[0]!.width)).toBe(true);
-        expect(near(row[i]!.height, row[0]!.height)).toBe(true);
-      }
-      expect(await scrollsSideways(page)).toBe(false);
-
-      // The search field and any choice beside it stand over the grid, within its edges.
-      const side = 8;
-      for (const control of [page.getByRole('searchbox'), page.getByRole('group')]) {
-        for (const box of await control.evaluateAll((found) =>
-          found.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
-        )) {
-          expect(box.left).toBeGreaterThanOrEqual(side);
-          expect(box.right).toBeLessThanOrEqual(size.width - side);
+    ] as const) {
+      test(`${button} at ${sizeName(size)} shows ${columns} card(s) side by side, with the margins as gaps`, async ({
+        app,
+      }) => {
+        const { page } = app;
+        await page.setViewportSize(size);
+        await openList(app, button);
+        expect(await columnsShown(page)).toBe(columns);
+        const row = (await cards(page)).slice(0, columns);
+        expect(row[0]?.name).toBe(firstName);
+        // 8 at the window's edges, 16 between neighbours (their 8 each), all cards one width.
+        expect(row[0]?.left).toBe(8);
+        const last = row[columns - 1]!;
+        expect(near(last.left + last.width, size.width - 8)).toBe(true);
+        for (let i = 1; i < columns; i += 1) {
+          expect(near(row[i]!.left - (row[i - 1]!.left + row[i - 1]!.width), 16)).toBe(true);
+          expect(near(row[i]!.width, row[0]!.width)).toBe(true);
+          expect(near(row[i]!.height, row[0]!.height)).toBe(true);
         }
-      }
-    });
-  });
+        expect(await scrollsSideways(page)).toBe(false);
 
-  it.each([
+        // The search field and any choice beside it stand over the grid, within its edges.
+        const side = 8;
+        for (const control of [page.getByRole('searchbox'), page.getByRole('group')]) {
+          for (const box of await control.evaluateAll((found) =>
+            found.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+          )) {
+            expect(box.left).toBeGreaterThanOrEqual(side);
+            expect(box.right).toBeLessThanOrEqual(size.width - side);
+          }
+        }
+      });
+    }
+  }
+
+  for (const [button, offset] of [
     ['Killers', 4000],
     ['Perks', 2500],
-  ])(
-    '%s: a resize from 1440 to 412 and back keeps the first record in view, with no request',
-    async (button, offset) => {
+  ] as const) {
+    test(`${button}: a resize from 1440 to 412 and back keeps the first record in view, with no request`, async ({
+      app,
+    }) => {
       const { page } = app;
       await page.setViewportSize(desktop);
       await openList(app, button);
@@ -122,10 +121,12 @@ describe('lists on wide windows', () => {
       expect(await columnsShown(page)).toBe(3);
       expect(back?.name).toBe(before?.name);
       expect(catalogueRequests(app)).toBe(requests);
-    },
-  );
+    });
+  }
 
-  it('keeps the first record in view while a window edge is dragged across the breakpoints', async () => {
+  test('keeps the first record in view while a window edge is dragged across the breakpoints', async ({
+    app,
+  }) => {
     const { page } = app;
     await page.setViewportSize(desktop);
     await openList(app, 'Killers');
@@ -140,7 +141,7 @@ describe('lists on wide windows', () => {
     expect((await settled(() => firstCardInView(page)))?.name).toBe(before?.name);
   });
 
-  it('keeps the place of a list resized while a details screen covers it', async () => {
+  test('keeps the place of a list resized while a details screen covers it', async ({ app }) => {
     const { page } = app;
     await page.setViewportSize(desktop);
     await openList(app, 'Survivers');
@@ -161,9 +162,10 @@ describe('lists on wide windows', () => {
     expect((await settled(() => firstCardInView(page)))?.name).toBe(before?.name);
   });
 
-  it.each([phone, tablet, desktop, { width: 1920, height: 1080 }])(
-    'at %o keeps fewer than 40 cards mounted while scrolling through 1,500 perks',
-    async (size) => {
+  for (const size of [phone, tablet, desktop, { width: 1920, height: 1080 }]) {
+    test(`at ${sizeName(size)} keeps fewer than 40 cards mounted while scrolling through 1,500 perks`, async ({
+      app,
+    }) => {
       const { page } = app;
       await page.setViewportSize(size);
       await openList(app, 'Perks');
@@ -178,8 +180,8 @@ describe('lists on wide windows', () => {
       }
       expect(view.scrollTop).toBeGreaterThanOrEqual(60_000);
       expect(most).toBeLessThan(40);
-    },
-  );
+    });
+  }
 });
 
 /** Widths from a small phone to a large monitor, with the breakpoints on either side. */
@@ -195,25 +197,19 @@ async function noSidewaysScrollAtAnyWidth(page: Page, what: string) {
   expect([what, overflowing]).toEqual([what, []]);
 }
 
-describe('pages on wide windows', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('pages on wide windows', () => {
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each([
+  for (const [size, column] of [
     [phone, undefined],
     [{ width: 760, height: 900 }, undefined],
     [{ width: 761, height: 900 }, 720],
     [tablet, 720],
     [desktop, 720],
-  ])(
-    'home at %o: buttons in a column %p wide, the background filling the window',
-    async (size, column) => {
+  ] as const) {
+    test(`home at ${sizeName(size)}: buttons in a column ${column ?? 'the window'} wide, the background filling the window`, async ({
+      app,
+    }) => {
       const { page } = app;
       await page.setViewportSize(size);
       await app.open('/');
@@ -227,65 +223,62 @@ describe('pages on wide windows', () => {
       expect(near(button!.width, (column ?? size.width) - 16 - 8)).toBe(true);
       if (size === tablet) await screenshot(page, 'home-820');
       if (size === desktop) await screenshot(page, 'home-1440');
-    },
-  );
+    });
+  }
 
-  it.each([
+  for (const [button, label, name] of [
     ['Killers', 'Name:', 'killer-details'],
     ['Survivers', 'Name:', 'survivor-details'],
     ['Perks', 'Name Perk:', 'perk-details'],
-  ])('%s details stand in a reading column on wide windows', async (button, label, name) => {
-    const { page } = app;
-    for (const [size, column] of [
-      [phone, phone.width],
-      [tablet, 720],
-      [desktop, 720],
-    ] as const) {
-      await page.setViewportSize(size);
-      await openList(app, button);
-      if (button === 'Perks')
-        await page.locator('[data-testid="grid-cell"] a[href]').first().click();
-      else await page.getByRole('link', { name: 'Details' }).first().click();
-      const details = await columnAround(page, label);
-      expect(details.column.width).toBe(column);
-      expect(near(centreOf(details.column), size.width / 2)).toBe(true);
-      // The picture and the scrolling take the whole body under the top bar.
-      expect(details.body.width).toBe(size.width);
-      expect(details.body.top + details.body.height).toBe(size.height);
-      expect(details.background).toEqual(details.body);
-      expect(details.scroller).toEqual(details.body);
-      if (button === 'Killers' && size !== phone) await screenshot(page, `${name}-${size.width}`);
-    }
-  });
+  ] as const) {
+    test(`${button} details stand in a reading column on wide windows`, async ({ app }) => {
+      const { page } = app;
+      for (const [size, column] of [
+        [phone, phone.width],
+        [tablet, 720],
+        [desktop, 720],
+      ] as const) {
+        await page.setViewportSize(size);
+        await openList(app, button);
+        if (button === 'Perks')
+          await page.locator('[data-testid="grid-cell"] a[href]').first().click();
+        else await page.getByRole('link', { name: 'Details' }).first().click();
+        const details = await columnAround(page, label);
+        expect(details.column.width).toBe(column);
+        expect(near(centreOf(details.column), size.width / 2)).toBe(true);
+        // The picture and the scrolling take the whole body under the top bar.
+        expect(details.body.width).toBe(size.width);
+        expect(details.body.top + details.body.height).toBe(size.height);
+        expect(details.background).toEqual(details.body);
+        expect(details.scroller).toEqual(details.body);
+        if (button === 'Killers' && size !== phone) await screenshot(page, `${name}-${size.width}`);
+      }
+    });
+  }
 
-  it.each([
+  for (const [what, role, name, route] of [
     ['loading', 'progressbar', 'Loading', answerAfter(60_000, [])],
     ['error', 'img', 'Connection error', answerAfter(0, { error: 'down' }, 500)],
-  ] as const)(
-    'the %s screen keeps its centred 400 × 400 box at every width',
-    async (_what, role, name, route) => {
+  ] as const) {
+    test(`the ${what} screen keeps its centred 400 × 400 box at every width`, async ({ app }) => {
       const { page } = app;
       app.catalogue.setRoute('/killers', route);
-      try {
-        await page.setViewportSize(phone);
-        await app.open('/');
-        await page.getByRole('button', { name: 'Killers' }).click();
-        await page.getByRole(role, { name }).waitFor();
-        for (const width of widths) {
-          await page.setViewportSize({ width, height: 900 });
-          await stillFor(page);
-          const box = await boxOf(page, role, name);
-          expect([width, box.width, box.height]).toEqual([width, Math.min(400, width), 400]);
-          expect(near(centreOf(box), width / 2)).toBe(true);
-          expect(await scrollsSideways(page)).toBe(false);
-        }
-      } finally {
-        app.catalogue.setRoute('/killers', null);
+      await page.setViewportSize(phone);
+      await app.open('/');
+      await page.getByRole('button', { name: 'Killers' }).click();
+      await page.getByRole(role, { name }).waitFor();
+      for (const width of widths) {
+        await page.setViewportSize({ width, height: 900 });
+        await stillFor(page);
+        const box = await boxOf(page, role, name);
+        expect([width, box.width, box.height]).toEqual([width, Math.min(400, width), 400]);
+        expect(near(centreOf(box), width / 2)).toBe(true);
+        expect(await scrollsSideways(page)).toBe(false);
       }
-    },
-  );
+    });
+  }
 
-  it('scrolls sideways on no screen from 320 to 2560 wide', async () => {
+  test('scrolls sideways on no screen from 320 to 2560 wide', async ({ app }) => {
     const { page } = app;
     await page.setViewportSize(phone);
     await app.open('/');
@@ -309,15 +302,17 @@ describe('pages on wide windows', () => {
     await noSidewaysScrollAtAnyWidth(page, 'Perk details');
   });
 
-  it.each([tablet, desktop])('shows the lists at %o for the README', async (size) => {
-    const { page } = app;
-    await page.setViewportSize(size);
-    for (const [button, name] of [
-      ['Killers', 'killers'],
-      ['Perks', 'perks'],
-    ] as const) {
-      await openList(app, button);
-      await screenshot(page, `${name}-${size.width}`);
-    }
-  });
+  for (const size of [tablet, desktop]) {
+    test(`shows the lists at ${sizeName(size)} for the README`, async ({ app }) => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      for (const [button, name] of [
+        ['Killers', 'killers'],
+        ['Perks', 'perks'],
+      ] as const) {
+        await openList(app, button);
+        await screenshot(page, `${name}-${size.width}`);
+      }
+    });
+  }
 });

@@ -11,6 +11,12 @@ import type { StaticServer } from '../../scripts/lib/static_server.mjs';
 export { screenshot } from './screenshot';
 
 /**
+ * For `expect(page).toHaveURL(atPath('/killers/'))`: the address's path is `path`, whatever query
+ * or fragment it carries.
+ */
+export const atPath = (path: string) => (url: URL) => url.pathname === path;
+
+/**
  * Waits until the app runs: the page shows its first screen before the script (rendered at build
  * time), so what is on screen says nothing about it. React has taken the root over and reached
  * its last element.
