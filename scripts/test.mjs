@@ -45,8 +45,8 @@ const steps = [
   },
   {
     name: 'Browser tests',
-    detail: 'node e2e/run.mjs',
-    run: () => run(tool('e2e/run.mjs', ['--json', e2eResults, '--ci'])),
+    detail: 'node e2e/run.mjs (playwright test)',
+    run: () => run(tool('e2e/run.mjs', ['--json', e2eResults])),
   },
 ];
 
@@ -96,18 +96,37 @@ async function phoneBundles(platforms) {
   return { code: results.find((result) => result.code !== 0)?.code ?? 0 };
 }
 
-/** Sums Jest's JSON reports, or null when no test runner got as far as writing one. */
+/**
+ * Sums the JSON reports of Jest and Playwright, or null when no test runner got as far as
+ * writing one.
+ */
 function countTests(files) {
   const reports = files.filter((file) => existsSync(file));
   if (reports.length === 0) return null;
   const total = { passed: 0, failed: 0, skipped: 0 };
   for (const file of reports) {
     const report = JSON.parse(readFileSync(file, 'utf8'));
-    total.passed += report.numPassedTests;
-    total.failed += report.numFailedTests;
-    total.skipped += report.numPendingTests + report.numTodoTests;
-    // A file that fails to load counts no test; it must still count as a failure.
-    total.failed += report.numRuntimeErrorTestSuites;
+    const counts = 'stats' in report ? playwrightCounts(report) : jestCounts(report);
+    for (const key of Object.keys(total)) total[key] += counts[key];
   }
   return total;
+}
+
+function jestCounts(report) {
+  return {
+    passed: report.numPassedTests,
+    // A file that fails to load counts no test; it must still count as a failure.
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
+}
+
+function playwrightCounts({ stats, errors = [] }) {
+  return {
+    passed: stats.expected,
+    // A test that passed only on a second try is a failure too (the config allows none), and so
+    // is an error outside any test (a file that does not load, a failed global setup).
+    failed: stats.unexpected + stats.flaky + errors.length,
+    skipped: stats.skipped,
+  };
 }

@@ -1,4 +1,4 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
@@ -98,6 +98,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await settle(page);
   await mkdir(screenshotsDir, { recursive: true });
   const file = path.join(screenshotsDir, `${name}.png`);
-  await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+  const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  // Written whole, then renamed: two workers may take a shot of the same name at once.
+  const partial = `${file}.${process.pid}.part`;
+  await writeFile(partial, png);
+  await rename(partial, file);
   return file;
 }
