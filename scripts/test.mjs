@@ -1,5 +1,8 @@
-// `npm test`: every check the project has, cheapest first, stopping at the first failure.
-// The last line sums the unit and browser tests as "Tests: N passed, M failed[, K skipped]".
+// `npm test`: every check the project has, cheapest first, stopping after the first stage
+// that fails. The steps of a stage run side by side (on an idle core each, mostly: the browser
+// tests wait on the browser far more than they compute); one of them shows its output as it
+// comes, the others when they end. The last line sums the unit and browser tests as
+// "Tests: N passed, M failed[, K skipped]".
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,64 +23,82 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-const steps = [
-  {
-    name: 'Formatting',
-    detail: 'prettier --check .',
-    run: () => run(tool('prettier', ['--check', '--log-level', 'warn', '.'])),
-  },
-  { name: 'Types', detail: 'tsc --noEmit', run: () => run(tool('tsc', ['--noEmit'])) },
-  { name: 'Lint', detail: 'eslint .', run: () => run(tool('eslint', ['.'])) },
-  {
-    name: 'Dead code',
-    detail: 'knip (unused files, exports and dependencies)',
-    run: () => run(tool('knip')),
-  },
-  {
-    name: 'Unit tests',
-    detail: 'jest --ci (projects app and node)',
-    run: () => run(tool('jest', ['--ci', '--json', `--outputFile=${unitResults}`])),
-  },
-  {
-    name: 'Phone bundles',
-    detail: 'expo export -p android and -p ios, side by side',
-    run: () => phoneBundles(['android', 'ios']),
-  },
-  {
-    name: 'Browser tests',
-    detail: 'node e2e/run.mjs (playwright test)',
-    run: () => run(tool('e2e/run.mjs', ['--json', e2eResults])),
-  },
+/** `capture`: the step gets its output back to print when it ends (`streams` steps do not). */
+const stages = [
+  [
+    {
+      name: 'Formatting',
+      detail: 'prettier --check .',
+      run: (capture) => run(tool('prettier', ['--check', '--log-level', 'warn', '.']), { capture }),
+    },
+    {
+      name: 'Types',
+      detail: 'tsc --noEmit',
+      run: (capture) => run(tool('tsc', ['--noEmit']), { capture }),
+    },
+    { name: 'Lint', detail: 'eslint .', run: (capture) => run(tool('eslint', ['.']), { capture }) },
+    {
+      name: 'Dead code',
+      detail: 'knip (unused files, exports and dependencies)',
+      run: (capture) => run(tool('knip'), { capture }),
+    },
+  ],
+  [
+    {
+      name: 'Browser tests',
+      detail: 'node e2e/run.mjs (builds the test app, then playwright test)',
+      streams: true,
+      run: () => run(tool('e2e/run.mjs', ['--json', e2eResults])),
+    },
+    {
+      name: 'Unit tests',
+      detail: 'jest --ci (projects app and node)',
+      run: (capture) =>
+        run(tool('jest', ['--ci', '--json', `--outputFile=${unitResults}`]), { capture }),
+    },
+    {
+      name: 'Phone bundles',
+      detail: 'expo export -p android and -p ios, side by side',
+      run: () => phoneBundles(['android', 'ios']),
+    },
+  ],
 ];
 
 const timings = [];
-let failed = null;
-for (const step of steps) {
-  console.log(`\n==> ${step.name}: ${step.detail}`);
-  const start = performance.now();
-  const { code } = await step.run();
-  timings.push(`${step.name.toLowerCase()} ${seconds(start)}`);
-  console.log(
-    `<== ${step.name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds(start)}`,
-  );
-  if (code !== 0) {
-    failed = step.name;
-    break;
-  }
+const failed = [];
+for (const stage of stages) {
+  await Promise.all(stage.map(runStep));
+  if (failed.length > 0) break;
 }
 
 const counts = countTests([unitResults, e2eResults]);
 rmSync(work, { recursive: true, force: true });
 
 console.log(`\nStep times: ${timings.join(', ')}`);
-if (failed) console.log(`npm test stopped at "${failed}".`);
+if (failed.length > 0)
+  console.log(`npm test stopped: ${failed.map((name) => `"${name}"`).join(', ')} failed.`);
 if (counts) {
   const skipped = counts.skipped > 0 ? `, ${counts.skipped} skipped` : '';
   console.log(`Tests: ${counts.passed} passed, ${counts.failed} failed${skipped}`);
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed.length > 0 ? 1 : 0);
 
-/** Both phone exports at once (they share Metro's cache); each one's output shown when done. */
+async function runStep(step) {
+  const start = performance.now();
+  if (step.streams) console.log(`\n==> ${step.name}: ${step.detail}`);
+  const { code, output = '' } = await step.run(!step.streams);
+  if (!step.streams) {
+    console.log(`\n==> ${step.name}: ${step.detail}`);
+    if (output.trim() !== '') console.log(output.trimEnd());
+  }
+  timings.push(`${step.name.toLowerCase()} ${seconds(start)}`);
+  console.log(
+    `<== ${step.name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds(start)}`,
+  );
+  if (code !== 0) failed.push(step.name);
+}
+
+/** Both phone exports at once (they share Metro's cache), their output given back together. */
 async function phoneBundles(platforms) {
   const results = await Promise.all(
     platforms.map(async (platform) => {
@@ -87,13 +108,16 @@ async function phoneBundles(platforms) {
       return { platform, ...result };
     }),
   );
-  for (const { platform, code, output } of results) {
-    const lines = output.trimEnd().split('\n');
+  const output = results.map(({ platform, code, output: text }) => {
+    const lines = text.trimEnd().split('\n');
     // On success the bundle summary is enough; on failure all of it.
     const shown = code === 0 ? lines.filter((line) => /Bundled|\.hbc|\.js \(/.test(line)) : lines;
-    console.log(`--- ${platform} (exit ${code})\n${shown.join('\n')}`);
-  }
-  return { code: results.find((result) => result.code !== 0)?.code ?? 0 };
+    return `--- ${platform} (exit ${code})\n${shown.join('\n')}`;
+  });
+  return {
+    code: results.find((result) => result.code !== 0)?.code ?? 0,
+    output: output.join('\n'),
+  };
 }
 
 /**
