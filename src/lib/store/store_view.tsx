@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import { drawChange } from './draw_change';
@@ -9,6 +9,14 @@ export type StoreViewProps<S, E> = {
   onLoading: () => ReactNode;
   onError: (error: E | null) => ReactNode;
   onState: (state: S) => ReactNode;
+  /**
+   * The page was rendered ahead of time (on a server, at build time) with this view loading.
+   * While React hydrates that markup the view draws its loading view whatever the store has
+   * reached meanwhile: an answer can land between hydration's slices, and a first draw that
+   * differs from the markup makes React throw the markup away. The store's own view follows
+   * right after.
+   */
+  prerenderedLoading?: boolean;
 };
 
 type Seen<S, E> = { state: S; error: E | null; loading: boolean };
@@ -30,6 +38,8 @@ type Channels<S, E> = {
   onError: (error: E | null) => void;
   onState: (state: S) => void;
 };
+
+const unchanging = () => () => undefined;
 
 // Replays what changed between the first draw and the subscription, with the store's last
 // change replayed last because it is the one that must win.
@@ -53,13 +63,24 @@ function catchUp<S, E>(before: Seen<S, E>, now: Seen<S, E>, last: ChangeKind, on
  */
 export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
   const [store] = useState(() => props.store);
+  // True in the render ahead of time and in the hydration of its markup, false anywhere else.
+  const hydrating = useSyncExternalStore(
+    unchanging,
+    () => false,
+    () => true,
+  );
+  // Over markup drawn loading, the view starts from what that markup shows, and whatever the
+  // store did since is caught up with as changes it missed.
+  const overMarkup = hydrating && props.prerenderedLoading === true;
   const [drawn, redraw] = useReducer(remember, undefined, () => ({
-    kind: store.lastTold,
+    kind: overMarkup ? 'loading' : store.lastTold,
     round: 0,
   }));
   // What the first draw was based on, so changes made before the subscription are not missed.
   const seen = useRef<Seen<S, E> | null>(null);
-  if (seen.current === null) seen.current = seenOf(store);
+  if (seen.current === null) {
+    seen.current = overMarkup ? { state: store.state, error: null, loading: true } : seenOf(store);
+  }
 
   useLayoutEffect(() => {
     let removed = false;
@@ -89,6 +110,7 @@ export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
     };
   }, [store]);
 
+  if (overMarkup) return props.onLoading();
   switch (drawn.kind) {
     case 'loading':
       return store.isLoading ? props.onLoading() : props.onState(store.state);

@@ -61,6 +61,8 @@ export function CatalogueList<T, E>({ store, renderCard, search }: Props<T, E>) 
   return (
     <StoreView
       store={store}
+      // The export's pages show the list loading: their fetch never answers at build time.
+      prerenderedLoading
       onLoading={screens.onLoading}
       onError={screens.onError}
       onState={(records) =>

@@ -63,6 +63,8 @@ function FromList<T, E>(props: Props<T, E> & { recordKey: RecordKey }) {
   return (
     <StoreView
       store={store}
+      // The export's pages show the list loading: their fetch never answers at build time.
+      prerenderedLoading
       onLoading={() => <Pending title={props.recordKey.name}>{screens.onLoading()}</Pending>}
       onError={(error) => <Pending title={props.recordKey.name}>{screens.onError(error)}</Pending>}
       onState={(records) => <Found records={records} {...props} />}
