@@ -1,13 +1,10 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-
-import { startCatalogue } from '../catalogue/server.mjs';
-import type { RunningCatalogue } from '../catalogue/server.mjs';
-import { launchBrowser, phoneViewport } from '../scripts/lib/browser.mjs';
-import { catalogueHost, cataloguePort, distDir } from './support/constants.mjs';
-import { startStaticServer } from '../scripts/lib/static_server.mjs';
-import type { StaticServer } from '../scripts/lib/static_server.mjs';
-import { closeContext, serveWebpStill } from './support/screenshot';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+
+import { phoneViewport } from '../scripts/lib/browser.mjs';
+import { atPath } from './support/app';
+import { serveWebpStill } from './support/screenshot';
+import { expect, test } from './support/test';
 import { picturesShown, stillFor } from './support/waits';
 
 // The page rendered at build time against what the app draws once its script has run: the
@@ -21,39 +18,11 @@ const addresses = ['/', '/killers/', '/perks/'];
 // pixels); anything more than that is a real difference.
 const allowedDifference = 0.004;
 
-let browser: Browser;
-let catalogue: RunningCatalogue;
-let server: StaticServer;
-
-beforeAll(async () => {
-  catalogue = await startCatalogue({
-    port: cataloguePort,
-    host: catalogueHost,
-    routes: Object.fromEntries(
-      ['/killers', '/survivors', '/perks'].map((path) => [path, () => new Promise(() => {})]),
-    ),
-  });
-  server = await startStaticServer(distDir);
-  browser = await launchBrowser();
+test.use({
+  routes: Object.fromEntries(
+    ['/killers', '/survivors', '/perks'].map((path) => [path, () => new Promise(() => {})]),
+  ),
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await catalogue?.close();
-});
-
-async function newContext(viewport: { width: number; height: number }): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    colorScheme: 'dark',
-  });
-  // Animations on their first frame, so two screenshots can agree.
-  await serveWebpStill(context);
-  return context;
-}
 
 /** Waits until every picture has been decoded and nothing has changed for a moment. */
 async function settled(page: Page): Promise<void> {
@@ -82,83 +51,93 @@ const isTakenOver = () =>
     key.startsWith('__reactContainer'),
   );
 
-describe.each([
+for (const [size, viewport] of [
   ['a phone', phoneViewport],
   ['a desktop', desktopViewport],
-])('on %s', (_size, viewport) => {
-  it.each(addresses)('%s looks the same before and after the script runs', async (address) => {
-    const url = new URL(address, server.url).href;
+] as const) {
+  test.describe(`on ${size}`, () => {
+    for (const address of addresses) {
+      test(`${address} looks the same before and after the script runs`, async ({
+        app,
+        newPage,
+      }) => {
+        const url = new URL(address, app.appUrl).href;
 
-    const before = await newContext(viewport);
-    const scripts: string[] = [];
-    await before.route('**/_expo/static/js/**', (route) => {
-      scripts.push(route.request().url());
-      return route.abort();
-    });
-    const still = await before.newPage();
-    await still.goto(url, { waitUntil: 'load' });
-    await settled(still);
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(await still.evaluate(isTakenOver)).toBe(false);
-    expect(await still.locator('#root').innerText()).not.toBe('');
-    const prerendered = await still.screenshot({ animations: 'disabled', caret: 'hide' });
-    await closeContext(before);
+        const still = await newPage({ viewport });
+        // Animations on their first frame, so two screenshots can agree.
+        await serveWebpStill(still.context());
+        const scripts: string[] = [];
+        await still.context().route('**/_expo/static/js/**', (route) => {
+          scripts.push(route.request().url());
+          return route.abort();
+        });
+        await still.goto(url, { waitUntil: 'load' });
+        await settled(still);
+        expect(scripts.length).toBeGreaterThan(0);
+        expect(await still.evaluate(isTakenOver)).toBe(false);
+        expect(await still.locator('#root').innerText()).not.toBe('');
+        const prerendered = await still.screenshot({ animations: 'disabled', caret: 'hide' });
 
-    const after = await newContext(viewport);
-    const page = await after.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-          shifts.push(entry.value);
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(isTakenOver);
-    await settled(page);
-    const drawn = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-    await closeContext(after);
+        const page = await newPage({ viewport });
+        await serveWebpStill(page.context());
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.addInitScript(() => {
+          const shifts: number[] = [];
+          (window as unknown as { shifts: number[] }).shifts = shifts;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+              shifts.push(entry.value);
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto(url, { waitUntil: 'load' });
+        await page.waitForFunction(isTakenOver);
+        await settled(page);
+        const drawn = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+        const shifts = await page.evaluate(
+          () => (window as unknown as { shifts: number[] }).shifts,
+        );
 
-    expect(await differingShare(prerendered, drawn)).toBeLessThan(allowedDifference);
-    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
-    expect(errors).toEqual([]);
+        expect(await differingShare(prerendered, drawn)).toBeLessThan(allowedDifference);
+        expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+        expect(errors).toEqual([]);
+      });
+    }
   });
-});
+}
 
-it.each(['/', '/killers/', '/survivors/', '/perks/'])(
-  'the page of %s runs no inline script: every script comes from a file',
-  async (address) => {
-    const html = await (await fetch(new URL(address, server.url))).text();
+for (const address of ['/', '/killers/', '/survivors/', '/perks/']) {
+  test(`the page of ${address} runs no inline script: every script comes from a file`, async ({
+    app,
+  }) => {
+    const html = await (await fetch(new URL(address, app.appUrl))).text();
     const scripts = html.match(/<script\b[^>]*>/g) ?? [];
     expect(scripts.length).toBeGreaterThan(0);
     for (const tag of scripts) expect(tag).toMatch(/\ssrc="\/_expo\//);
     expect(html).not.toMatch(/\son[a-z]+="/i);
     expect(html).toContain('http-equiv="Content-Security-Policy"');
-  },
-);
+  });
+}
 
-it('a tap on the page before the app runs is made again once it does', async () => {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+test('a tap on the page before the app runs is made again once it does', async ({
+  app,
+  newPage,
+}) => {
+  const page = await newPage();
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/_expo/static/js/web/main-*.js', async (route) => {
+  await page.context().route('**/_expo/static/js/web/main-*.js', async (route) => {
     await held;
     await route.continue();
   });
-  const page = await context.newPage();
-  await page.goto(server.url, { waitUntil: 'load' });
+  await page.goto(app.appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Killers', exact: true }).click();
   expect(await page.evaluate(isTakenOver)).toBe(false);
   release();
   await page.getByRole('heading', { name: 'Killers' }).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/killers/');
-  await context.close();
+  await expect(page).toHaveURL(atPath('/killers/'));
 });

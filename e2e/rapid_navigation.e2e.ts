@@ -3,7 +3,8 @@
 // all the same lands in a store nobody shows, and must show nowhere.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { startApp, type RunningApp } from './support/app';
+import { atPath } from './support/app';
+import { expect, test } from './support/test';
 
 const visits = 20;
 const cardOf = (visit: number) => `Visit ${visit} Killer`;
@@ -34,31 +35,23 @@ function heldCatalogue() {
   };
 }
 
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
-}
+test.describe('leaving a list before its answer lands', () => {
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-describe('leaving a list before its answer lands', () => {
-  let app: RunningApp;
-  const catalogue = heldCatalogue();
-  let finished = 0;
-
-  beforeAll(async () => {
-    app = await startApp({ routes: { '/killers': catalogue.handler } });
+  test(`${visits} times in a row, then once to the end: the list shows once, from the last visit`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    const catalogue = heldCatalogue();
+    app.catalogue.setRoute('/killers', catalogue.handler);
     // A visit that ends abandons its request, so most end failed rather than answered.
+    let finished = 0;
     const end = (request: { url(): string }) => {
       if (new URL(request.url()).pathname === '/killers') finished += 1;
     };
-    app.page.on('requestfinished', end);
-    app.page.on('requestfailed', end);
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
 
-  it(`${visits} times in a row, then once to the end: the list shows once, from the last visit`, async () => {
-    const { page } = app;
     const loading = page.getByRole('progressbar', { name: 'Loading' });
     const title = page.getByRole('heading', { name: 'Killers' });
     await app.open('/');
@@ -67,10 +60,10 @@ describe('leaving a list before its answer lands', () => {
       await page.getByRole('button', { name: 'Killers' }).click();
       await title.waitFor();
       await loading.waitFor();
-      await waitUntil(() => catalogue.seen === visit);
+      await expect.poll(() => catalogue.seen).toBe(visit);
       // The previous visit's answer lands now, in its dropped store, while this one loads.
       catalogue.release(1);
-      await waitUntil(() => finished === visit - 1);
+      await expect.poll(() => finished).toBe(visit - 1);
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
       );
@@ -79,15 +72,15 @@ describe('leaving a list before its answer lands', () => {
       // Both ways back: the top bar's control and the browser's.
       if (visit % 2 === 0) await page.goBack();
       else await page.getByRole('button', { name: 'Go back' }).click();
-      await page.waitForURL((url) => url.pathname === '/');
+      await expect(page).toHaveURL(atPath('/'));
       await page.getByRole('button', { name: 'Killers' }).waitFor();
     }
     catalogue.release();
-    await waitUntil(() => finished === visits);
+    await expect.poll(() => finished).toBe(visits);
 
     await page.getByRole('button', { name: 'Killers' }).click();
     await loading.waitFor();
-    await waitUntil(() => catalogue.seen === visits + 1);
+    await expect.poll(() => catalogue.seen).toBe(visits + 1);
     catalogue.release();
     await page.getByText(cardOf(visits + 1), { exact: true }).waitFor();
     await loading.waitFor({ state: 'detached' });

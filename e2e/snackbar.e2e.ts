@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import { phoneViewport } from '../scripts/lib/browser.mjs';
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { screenshot } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { inTurn, killersNamed, list, status } from './support/recovery_routes';
+import { expect, test, type RunningApp } from './support/test';
 import { stillFor } from './support/waits';
 
 type Box = { left: number; right: number; top: number; bottom: number; width: number };
@@ -57,74 +58,65 @@ const unbroken = 'x'.repeat(200);
 const longNote = `No killer named “${unbroken}”`;
 const desktop = { width: 1440, height: 900 };
 
-describe('the snackbar', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers: fixtureKillers } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(async () => {
-    expect(app.pageErrors).toEqual([]);
-    await app.page.setViewportSize(phoneViewport);
-  });
+test.describe('the snackbar', () => {
+  test.use({ catalogue: { killers: fixtureKillers } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
   /** Opens the address of a killer the catalogue lacks, which leaves a note on the list. */
-  async function noteFor(key: string): Promise<Drawn> {
+  async function noteFor(app: RunningApp, key: string): Promise<Drawn> {
     await app.open(`/killers/killer?name=${encodeURIComponent(key)}`);
     return measureSnackbar(app.page, `No killer named “${key}”`);
   }
 
-  it.each([
+  for (const [place, viewport] of [
     ['a phone', phoneViewport],
     ['a wide window', desktop],
-  ])('on %s, an unbroken 200-character word wraps inside the bar', async (_case, viewport) => {
-    await app.page.setViewportSize(viewport);
-    const drawn = await noteFor(unbroken);
-    expect(drawn.said).toBe(longNote);
-    expect(drawn.sideways).toBe(0);
-    expect(drawn.text.left).toBeGreaterThanOrEqual(drawn.bar.left);
-    expect(drawn.text.right).toBeLessThanOrEqual(drawn.bar.right);
-    // Five lines or so, all of them inside the window.
-    expect(drawn.text.bottom - drawn.text.top).toBeGreaterThan(60);
-    expect(drawn.bar.bottom).toBeLessThanOrEqual(viewport.height);
-    if (viewport === phoneViewport) await screenshot(app.page, 'snackbar-long-word');
-  });
+  ] as const) {
+    test(`on ${place}, an unbroken 200-character word wraps inside the bar`, async ({ app }) => {
+      await app.page.setViewportSize(viewport);
+      const drawn = await noteFor(app, unbroken);
+      expect(drawn.said).toBe(longNote);
+      expect(drawn.sideways).toBe(0);
+      expect(drawn.text.left).toBeGreaterThanOrEqual(drawn.bar.left);
+      expect(drawn.text.right).toBeLessThanOrEqual(drawn.bar.right);
+      // Five lines or so, all of them inside the window.
+      expect(drawn.text.bottom - drawn.text.top).toBeGreaterThan(60);
+      expect(drawn.bar.bottom).toBeLessThanOrEqual(viewport.height);
+      if (viewport === phoneViewport) await screenshot(app.page, 'snackbar-long-word');
+    });
+  }
 
-  it.each([
+  for (const [place, viewport, left, right] of [
     ['a phone: the width of the window less 8 px each side', phoneViewport, 8, 404],
     ['a wide window: 600 px in the middle', desktop, 420, 1020],
-  ])('on %s', async (_case, viewport, left, right) => {
-    await app.page.setViewportSize(viewport);
-    const { bar } = await noteFor(unbroken);
-    expect(bar.left).toBeCloseTo(left, 0);
-    expect(bar.right).toBeCloseTo(right, 0);
-    expect(viewport.height - bar.bottom).toBeCloseTo(8, 0);
-  });
+  ] as const) {
+    test(`on ${place}`, async ({ app }) => {
+      await app.page.setViewportSize(viewport);
+      const { bar } = await noteFor(app, unbroken);
+      expect(bar.left).toBeCloseTo(left, 0);
+      expect(bar.right).toBeCloseTo(right, 0);
+      expect(viewport.height - bar.bottom).toBeCloseTo(8, 0);
+    });
+  }
 
-  it('a short note on a wide window keeps the bar its width', async () => {
+  test('a short note on a wide window keeps the bar its width', async ({ app }) => {
     await app.page.setViewportSize(desktop);
-    const { bar, text } = await noteFor('Nobody');
+    const { bar, text } = await noteFor(app, 'Nobody');
     expect(bar.width).toBeCloseTo(600, 0);
     expect(text.right).toBeLessThan(bar.right);
   });
 
-  it('an action stands inside the bar, right of the message, on a phone', async () => {
+  test('an action stands inside the bar, right of the message, on a phone', async ({ app }) => {
     const { page } = app;
     app.catalogue.setRoute('/killers', inTurn(list(killersNamed('Standing')), status(503)).handler);
-    try {
-      await app.open('/killers/');
-      await page.getByText('Standing', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Refresh' }).click();
-      const { bar, text, action } = await measureSnackbar(page, "Couldn't refresh the killers");
-      expect(action).not.toBeNull();
-      expect(action!.left).toBeGreaterThanOrEqual(text.right);
-      expect(action!.right).toBeLessThanOrEqual(bar.right);
-      expect(bar.left).toBeCloseTo(8, 0);
-      expect(bar.right).toBeCloseTo(phoneViewport.width - 8, 0);
-    } finally {
-      app.catalogue.setRoute('/killers', null);
-    }
+    await app.open('/killers/');
+    await page.getByText('Standing', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    const { bar, text, action } = await measureSnackbar(page, "Couldn't refresh the killers");
+    expect(action).not.toBeNull();
+    expect(action!.left).toBeGreaterThanOrEqual(text.right);
+    expect(action!.right).toBeLessThanOrEqual(bar.right);
+    expect(bar.left).toBeCloseTo(8, 0);
+    expect(bar.right).toBeCloseTo(phoneViewport.width - 8, 0);
   });
 });
