@@ -3,9 +3,10 @@
 // every answer; the other two lists a sample.
 import type { Page } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
+import { atPath } from './support/app';
 import { shortTimeoutDistDir, shortTimeoutMs } from './support/constants.mjs';
 import { hostileAnswers, silentService, type Seen } from './support/hostile_routes';
+import { expect, test, type RunningApp } from './support/test';
 import { nothingHappensFor } from './support/waits';
 
 interface Feature {
@@ -35,7 +36,7 @@ async function openList(app: RunningApp, feature: Feature = killers): Promise<vo
   await app.page.getByRole('button', { name: feature.button, exact: true }).click();
   await screens(app.page, feature).title.waitFor();
   // Every visit reaches the service: nothing of an earlier visit is reused.
-  await waitUntil(() => listRequests(app, feature) > asked);
+  await expect.poll(() => listRequests(app, feature)).toBeGreaterThan(asked);
 }
 
 /** Back to home with the top bar's control; resolves once the list page is gone. */
@@ -43,15 +44,11 @@ async function backHome(app: RunningApp, feature: Feature = killers): Promise<vo
   await app.page.getByRole('button', { name: 'Go back' }).click();
   await screens(app.page, feature).title.first().waitFor({ state: 'detached' });
   // The address follows the stack a moment later, through the history.
-  await app.page.waitForURL((url) => url.pathname === '/');
+  await expect(app.page).toHaveURL(atPath('/'));
 }
 
 function fail(message: string): never {
   throw new Error(message);
-}
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 /** Waits for the screen a row expects and checks that nothing else shows beside it. */
@@ -84,50 +81,43 @@ async function expectScreen(page: Page, seen: Seen): Promise<void> {
   expect(await loading.count()).toBe(0);
 }
 
-describe('a hostile catalogue, in the test build', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp();
+test.describe('a hostile catalogue, in the test build', () => {
+  test.beforeEach(async ({ app }) => {
     await app.open('/');
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each(hostileAnswers.map((row) => [row.answer, row.sees.screen, row] as const))(
-    '%s: the user sees the %s screen, and back leads home',
-    async (_answer, _screen, { handler, sees }) => {
+  for (const { answer, handler, sees } of hostileAnswers) {
+    test(`${answer}: the user sees the ${sees.screen} screen, and back leads home`, async ({
+      app,
+    }) => {
       app.catalogue.setRoute('/killers', handler);
       await openList(app);
       await expectScreen(app.page, sees);
       await backHome(app);
-    },
-  );
+    });
+  }
 
   // The survivors and perks lists take their store without following it: a bad answer must
   // still reach them as their own failure, or they would never leave the loading screen.
   const sample = ['an object', 'a list holding null', 'text/plain', '500 with an HTML page'].map(
     (answer) => hostileAnswers.find((row) => row.answer === answer) ?? fail(`no row "${answer}"`),
   );
-  it.each(
-    [survivors, perks].flatMap((feature) =>
-      sample.map((row) => [feature.title, row.answer, feature, row] as const),
-    ),
-  )('%s, %s: the user sees the error screen', async (_title, _answer, feature, { handler }) => {
-    app.catalogue.setRoute(feature.path, handler);
-    try {
-      await openList(app, feature);
-      await expectScreen(app.page, { screen: 'error' });
-      await backHome(app, feature);
-    } finally {
-      app.catalogue.setRoute(feature.path, null);
+  for (const feature of [survivors, perks]) {
+    for (const { answer, handler } of sample) {
+      test(`${feature.title}, ${answer}: the user sees the error screen`, async ({ app }) => {
+        app.catalogue.setRoute(feature.path, handler);
+        await openList(app, feature);
+        await expectScreen(app.page, { screen: 'error' });
+        await backHome(app, feature);
+      });
     }
-  });
+  }
 
-  it.each(['no head', 'stalled body'] as const)(
-    'a service that sends %s keeps the loading screen, and back leads home',
-    async (mode) => {
+  for (const mode of ['no head', 'stalled body'] as const) {
+    test(`a service that sends ${mode} keeps the loading screen, and back leads home`, async ({
+      app,
+    }) => {
       const silent = silentService(mode);
       app.catalogue.setRoute('/killers', silent.handler);
       try {
@@ -137,10 +127,24 @@ describe('a hostile catalogue, in the test build', () => {
       } finally {
         silent.release();
       }
-    },
-  );
+    });
+  }
 
-  it('after all that, a good answer shows the list', async () => {
+  test('after all that, a good answer shows the list', async ({ app }) => {
+    // All that in this page first: every bad answer and a silent service, each visit left.
+    for (const { handler } of hostileAnswers) {
+      app.catalogue.setRoute('/killers', handler);
+      await openList(app);
+      await backHome(app);
+    }
+    const silent = silentService('stalled body');
+    app.catalogue.setRoute('/killers', silent.handler);
+    try {
+      await openList(app);
+      await backHome(app);
+    } finally {
+      silent.release();
+    }
     app.catalogue.setRoute('/killers', null);
     await openList(app);
     await app.page.getByRole('link', { name: 'Details' }).first().waitFor();
@@ -148,20 +152,17 @@ describe('a hostile catalogue, in the test build', () => {
   });
 });
 
-describe(`a silent catalogue, in the build that waits ${shortTimeoutMs} ms`, () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ distDir: shortTimeoutDistDir });
+test.describe(`a silent catalogue, in the build that waits ${shortTimeoutMs} ms`, () => {
+  test.use({ distDir: shortTimeoutDistDir });
+  test.beforeEach(async ({ app }) => {
     await app.open('/');
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each(['no head', 'stalled body'] as const)(
-    'a service that sends %s: loading, then the error screen once the time-out passes',
-    async (mode) => {
+  for (const mode of ['no head', 'stalled body'] as const) {
+    test(`a service that sends ${mode}: loading, then the error screen once the time-out passes`, async ({
+      app,
+    }) => {
       const silent = silentService(mode);
       app.catalogue.setRoute('/killers', silent.handler);
       try {
@@ -174,6 +175,6 @@ describe(`a silent catalogue, in the build that waits ${shortTimeoutMs} ms`, () 
       } finally {
         silent.release();
       }
-    },
-  );
+    });
+  }
 });

@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
 import { catalogueBaseUrl } from './support/constants.mjs';
 import { fixtureKillers } from './support/fixtures';
+import { expect, test, type RunningApp } from './support/test';
 import { nothingHappensFor, picturesShown } from './support/waits';
 
 // Nothing listens on port 9 here, so this picture never arrives.
@@ -49,28 +49,23 @@ const faded = (picture: Locator) =>
       }),
   );
 
-describe('catalogue pictures in the browser', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    const [first, ...rest] = fixtureKillers;
-    app = await startApp({
-      catalogue: {
-        killers: [{ ...first, icon: { ...first!.icon, preview_portrait: unreachable } }, ...rest],
-      },
-    });
-  });
-  afterAll(async () => {
-    await app?.close();
+const [first, ...rest] = fixtureKillers;
+
+test.describe('catalogue pictures in the browser', () => {
+  test.use({
+    catalogue: {
+      killers: [{ ...first!, icon: { ...first!.icon, preview_portrait: unreachable } }, ...rest],
+    },
   });
   // Each case starts with nothing in the browser's cache, as a first visit does.
-  beforeEach(async () => {
+  test.beforeEach(async ({ app }) => {
     const cdp = await app.page.context().newCDPSession(app.page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
   });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('keeps the grey placeholder for a picture that never arrives', async () => {
+  test('keeps the grey placeholder for a picture that never arrives', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const preview = page.getByRole('img', { name: 'Test Killer 1', exact: true });
@@ -96,12 +91,13 @@ describe('catalogue pictures in the browser', () => {
     { placeholder: false, duration: '1s', delay: '0.3s', timing: 'ease-in' },
   ];
 
-  it.each([
+  for (const [how, fromCache] of [
     ['arrives', false],
     ['comes from the browser cache on a new visit', true],
-  ])(
-    'fades the placeholder out and then the picture in when the picture %s',
-    async (_, fromCache) => {
+  ] as const) {
+    test(`fades the placeholder out and then the picture in when the picture ${how}`, async ({
+      app,
+    }) => {
       const { page } = app;
       await app.open('/killers/');
       const portrait = page.getByRole('img', { name: 'Portrait of Test Killer 2' });
@@ -125,10 +121,10 @@ describe('catalogue pictures in the browser', () => {
         { placeholder: true, opacity: 0 },
         { placeholder: false, opacity: 1 },
       ]);
-    },
-  );
+    });
+  }
 
-  it('draws a picture shown before at once, without a fade', async () => {
+  test('draws a picture shown before at once, without a fade', async ({ app }) => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
@@ -157,7 +153,7 @@ describe('catalogue pictures in the browser', () => {
     expect((await layersOf(portrait)).map((layer) => layer.placeholder)).toEqual([false]);
   });
 
-  it('asks for no picture again when the same addresses show again', async () => {
+  test('asks for no picture again when the same addresses show again', async ({ app }) => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
