@@ -6,10 +6,11 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { startApp, type RunningApp } from './support/app';
+import { atPath } from './support/app';
 import { catalogueBaseUrl, distDir } from './support/constants.mjs';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
 import { startingWith } from './support/names';
+import { expect, test, type RunningApp } from './support/test';
 import { nothingHappensFor, picturesShown } from './support/waits';
 
 // Each of these would set `window.ran` if it ever ran as code.
@@ -113,40 +114,53 @@ const injected = (page: Page) =>
     pictures: [...document.images].map((image) => image.getAttribute('src') ?? ''),
   }));
 
-describe('records are data, never code', () => {
-  let app: RunningApp;
-  const navigations: string[] = [];
-  const popups: string[] = [];
+/** Opens a record's details from its list, from home. */
+async function openDetails(app: RunningApp, { button, title, details }: (typeof features)[number]) {
+  const { page } = app;
+  await app.open('/');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+  await page.getByText(scriptTag, { exact: true }).first().waitFor();
+  if (button !== 'Perks') await page.getByText(imageTag, { exact: true }).first().waitFor();
 
-  beforeAll(async () => {
-    app = await startApp({ catalogue });
+  await page
+    .getByRole('link', { name: startingWith(details) })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: scriptTag }).waitFor();
+}
+
+/** Back from a record's details to home. */
+async function backHome(page: Page) {
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page).toHaveURL(atPath('/'));
+}
+
+test.describe('records are data, never code', () => {
+  test.use({ catalogue });
+  let navigations: string[] = [];
+  let popups: string[] = [];
+
+  test.beforeEach(async ({ app }) => {
+    navigations = [];
+    popups = [];
     await app.page.addInitScript(watchPage);
     app.page.on('framenavigated', (frame) => {
       if (frame === app.page.mainFrame()) navigations.push(frame.url());
     });
     app.page.context().on('page', (opened) => popups.push(opened.url()));
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each(features)(
-    '$button: markup shows as text, bad picture addresses keep the placeholder',
-    async ({ button, title, details, detailsPath }) => {
+  for (const feature of features) {
+    const { button, title, detailsPath } = feature;
+    test(`${button}: markup shows as text, bad picture addresses keep the placeholder`, async ({
+      app,
+    }) => {
       const { page } = app;
-      await app.open('/');
-      await page.getByRole('button', { name: button, exact: true }).click();
-      await page.getByRole('heading', { name: title }).waitFor();
-      await page.getByText(scriptTag, { exact: true }).first().waitFor();
-      if (button !== 'Perks') await page.getByText(imageTag, { exact: true }).first().waitFor();
-
-      await page
-        .getByRole('link', { name: startingWith(details) })
-        .first()
-        .click();
-      await page.getByRole('heading', { name: scriptTag }).waitFor();
-      expect(new URL(page.url()).pathname).toBe(detailsPath);
+      await openDetails(app, feature);
+      await expect(page).toHaveURL(atPath(detailsPath));
       await page.getByText(imageTag, { exact: true }).filter({ visible: true }).first().waitFor();
       await page.getByText(boldTag, { exact: true }).filter({ visible: true }).first().waitFor();
       await page
@@ -168,13 +182,13 @@ describe('records are data, never code', () => {
         expect(src).not.toContain('relative.png');
       }
 
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.waitForURL((url) => url.pathname === '/');
-    },
-  );
+      await backHome(page);
+    });
+  }
 
-  it('a card whose pictures are a relative path and an upper-case script address still shows', async () => {
+  test('a card whose pictures are a relative path and an upper-case script address still shows', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/killers/');
     await page.getByText('Second Killer', { exact: true }).waitFor();
@@ -188,7 +202,16 @@ describe('records are data, never code', () => {
     expect(await watched(page)).toEqual({ ran: undefined, violations: [] });
   });
 
-  it('a name reached the address bar only as the encoded key of its details, and nothing reached a navigation', () => {
+  test('a name reached the address bar only as the encoded key of its details, and nothing reached a navigation', async ({
+    app,
+  }) => {
+    // Every record's details and the killers list with its odd pictures, in this page.
+    for (const feature of features) {
+      await openDetails(app, feature);
+      await backHome(app.page);
+    }
+    await app.open('/killers/');
+    await app.page.getByText('Second Killer', { exact: true }).waitFor();
     expect(navigations.length).toBeGreaterThan(0);
     const detailsPaths = features.map((f) => f.detailsPath);
     for (const address of navigations) {
@@ -212,20 +235,16 @@ describe('records are data, never code', () => {
   });
 });
 
-describe('the content policy of the web export', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({
-      catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
-    });
+test.describe('the content policy of the web export', () => {
+  test.use({
+    catalogue: { killers: fixtureKillers, survivors: fixtureSurvivors, perks: fixturePerks },
+  });
+  test.beforeEach(async ({ app }) => {
     await app.page.addInitScript(watchPage);
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('allows scripts from the app only, pictures from the web, requests to the catalogue only', async () => {
+  test('allows scripts from the app only, pictures from the web, requests to the catalogue only', async () => {
     const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
     expect(meta).not.toBeNull();
@@ -246,7 +265,7 @@ describe('the content policy of the web export', () => {
     });
   });
 
-  it('lets the whole app work without a single violation', async () => {
+  test('lets the whole app work without a single violation', async ({ app }) => {
     const { page } = app;
     await app.open('/');
     for (const [button, card, heading] of [
@@ -258,9 +277,7 @@ describe('the content policy of the web export', () => {
       await page.getByRole('link', { name: card }).first().click();
       await page.getByRole('heading', { name: heading }).waitFor();
       await picturesShown(page);
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.waitForURL((url) => url.pathname === '/');
+      await backHome(page);
     }
     const pictures = await page.evaluate(
       () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
@@ -269,22 +286,23 @@ describe('the content policy of the web export', () => {
     expect((await watched(page)).violations).toEqual([]);
   });
 
-  it.each([
-    ['the same origin', catalogueBaseUrl, 'list'],
-    ['another origin', catalogueBaseUrl.replace('127.0.0.1', 'localhost'), 'error screen'],
-  ])('a catalogue redirect to %s (%s) ends on the %s', async (_where, base, shown) => {
-    const { page } = app;
-    app.catalogue.clearRequests();
-    const moved = `${base}killers?moved`;
-    app.catalogue.setRoute('/killers', (req, res) => {
-      if (req.url?.endsWith('?moved')) {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify([{ name: 'Moved Killer', perks: [] }]));
-      } else {
-        res.writeHead(302, { Location: moved }).end();
-      }
-    });
-    try {
+  // The same server under its own address is another origin to the app.
+  for (const [where, baseOf, shown] of [
+    ['the same origin', () => catalogueBaseUrl, 'list'],
+    ['another origin', (app: RunningApp) => app.catalogue.url, 'error screen'],
+  ] as const) {
+    test(`a catalogue redirect to ${where} ends on the ${shown}`, async ({ app }) => {
+      const { page } = app;
+      const base = baseOf(app);
+      const moved = `${base}killers?moved`;
+      app.catalogue.setRoute('/killers', (req, res) => {
+        if (req.url?.endsWith('?moved')) {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify([{ name: 'Moved Killer', perks: [] }]));
+        } else {
+          res.writeHead(302, { Location: moved }).end();
+        }
+      });
       await app.open('/');
       await page.getByRole('button', { name: 'Killers' }).click();
       if (shown === 'list') {
@@ -298,42 +316,37 @@ describe('the content policy of the web export', () => {
           { directive: 'connect-src', blocked: `${catalogueBaseUrl}killers` },
         ]);
       }
-    } finally {
-      app.catalogue.setRoute('/killers', null);
-    }
-  });
+    });
+  }
 
-  it('refuses inline scripts, inline handlers and requests to other origins', async () => {
+  test('refuses inline scripts, inline handlers and requests to other origins', async ({ app }) => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).waitFor();
     // Written without async/await: the test's compiler would turn those into helpers the page
     // does not have.
-    const outcome = await page.evaluate(
-      (elsewhere) => {
-        const seen = window as unknown as Watch;
-        const script = document.createElement('script');
-        script.textContent = 'window.ran = "inline script"';
-        document.body.append(script);
-        const box = document.createElement('div');
-        box.innerHTML = '<img src="/nowhere.png" onerror="window.ran = \'inline handler\'">';
-        document.body.append(box);
-        return fetch(elsewhere)
-          .then(
-            () => 'answered',
-            () => 'refused',
-          )
-          .then(
-            (request) => new Promise<string>((resolve) => setTimeout(() => resolve(request), 300)),
-          )
-          .then((request) => ({
-            ran: seen.ran,
-            request,
-            directives: seen.violations.map((v) => v.directive),
-          }));
-      },
-      catalogueBaseUrl.replace('127.0.0.1', 'localhost'),
-    );
+    const outcome = await page.evaluate((elsewhere) => {
+      const seen = window as unknown as Watch;
+      const script = document.createElement('script');
+      script.textContent = 'window.ran = "inline script"';
+      document.body.append(script);
+      const box = document.createElement('div');
+      box.innerHTML = '<img src="/nowhere.png" onerror="window.ran = \'inline handler\'">';
+      document.body.append(box);
+      return fetch(elsewhere)
+        .then(
+          () => 'answered',
+          () => 'refused',
+        )
+        .then(
+          (request) => new Promise<string>((resolve) => setTimeout(() => resolve(request), 300)),
+        )
+        .then((request) => ({
+          ran: seen.ran,
+          request,
+          directives: seen.violations.map((v) => v.directive),
+        }));
+    }, app.catalogue.url);
     expect(outcome.ran).toBeUndefined();
     expect(outcome.request).toBe('refused');
     expect(outcome.directives).toEqual(
