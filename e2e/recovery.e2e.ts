@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { screenshot } from './support/app';
 import { screenshotsDir, shortStillLoadingMs, shortTimeoutDistDir } from './support/constants.mjs';
 import {
   hang,
@@ -18,6 +18,7 @@ import {
   truncated,
   type Scenario,
 } from './support/recovery_routes';
+import { expect, test, type RunningApp } from './support/test';
 import { nothingHappensFor, stillFor } from './support/waits';
 
 /** Every answer a test expects the app to drop names its killers "Stale …". */
@@ -88,42 +89,22 @@ async function backHome(app: RunningApp): Promise<void> {
 const scrollOffset = (page: Page) =>
   page.evaluate(() => Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)));
 
-async function until(condition: () => boolean, what: string, ms = 5_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** `most`: the requests for the list the app may have open at once (two while racing). */
-function suite(
-  name: string,
-  distDir: string | undefined,
-  body: (get: () => RunningApp) => void,
-  most = 1,
-) {
-  describe(name, () => {
-    let app: RunningApp;
-    beforeAll(async () => {
-      app = await startApp(distDir === undefined ? {} : { distDir });
-      await installProbe(app.page, [stale, 'Killers']);
+/**
+ * Every test opens home with the probe watching, and ends with no page error, no answer it gave
+ * up on drawn, and at most `most` requests for the list open at once (two while racing).
+ */
+function probedFromHome(most = 1) {
+  test.beforeEach(async ({ app }) => {
+    await installProbe(app.page, [stale, 'Killers']);
+    await app.open('/');
+  });
+  test.afterEach(async ({ app }) => {
+    expect(app.pageErrors).toEqual([]);
+    // Every test opens the killers, so the probe has seen their title.
+    expect(await probeOf(app.page)).toMatchObject({
+      shown: { [stale]: false, Killers: true },
+      most,
     });
-    afterAll(async () => {
-      await app?.close();
-    });
-    beforeEach(async () => {
-      await app.open('/');
-    });
-    afterEach(async () => {
-      expect(app.pageErrors).toEqual([]);
-      // Every test opens the killers, so the probe has seen their title.
-      expect(await probeOf(app.page)).toMatchObject({
-        shown: { [stale]: false, Killers: true },
-        most,
-      });
-    });
-    body(() => app);
   });
 }
 
@@ -133,9 +114,12 @@ function serve(app: RunningApp, scenario: Scenario): Scenario {
   return scenario;
 }
 
-suite('recovering in place', undefined, (get) => {
-  it('the error screen says what happened, and Try again recovers with one new request', async () => {
-    const app = get();
+test.describe('recovering in place', () => {
+  probedFromHome();
+
+  test('the error screen says what happened, and Try again recovers with one new request', async ({
+    app,
+  }) => {
     const { page } = app;
     const service = serve(app, inTurn(status(503), list(killersNamed('Risen Killer'), 300)));
     await openKillers(app);
@@ -149,8 +133,7 @@ suite('recovering in place', undefined, (get) => {
     expect(service.requests()).toBe(2);
   });
 
-  it('recovers only after two tries, each failure named', async () => {
-    const app = get();
+  test('recovers only after two tries, each failure named', async ({ app }) => {
     const { page } = app;
     const service = serve(app, inTurn(status(500), reset, list(killersNamed('Third Time'))));
     await openKillers(app);
@@ -162,8 +145,7 @@ suite('recovering in place', undefined, (get) => {
     expect(service.requests()).toBe(3);
   });
 
-  it('an answer it cannot read is named as such', async () => {
-    const app = get();
+  test('an answer it cannot read is named as such', async ({ app }) => {
     const { page } = app;
     serve(app, inTurn(truncated, list(killersNamed('Readable'))));
     await openKillers(app);
@@ -172,8 +154,7 @@ suite('recovering in place', undefined, (get) => {
     await page.getByText('Readable', { exact: true }).waitFor();
   });
 
-  it('fast repeated presses of Try again send one request', async () => {
-    const app = get();
+  test('fast repeated presses of Try again send one request', async ({ app }) => {
     const { page } = app;
     const service = serve(app, inTurn(status(503), list(killersNamed('Once'), 600)));
     await openKillers(app);
@@ -186,8 +167,9 @@ suite('recovering in place', undefined, (get) => {
     expect(service.requests()).toBe(2);
   });
 
-  it('Refresh keeps the cards and the place while a slow answer comes, then swaps the list', async () => {
-    const app = get();
+  test('Refresh keeps the cards and the place while a slow answer comes, then swaps the list', async ({
+    app,
+  }) => {
     const { page } = app;
     const service = serve(
       app,
@@ -219,8 +201,7 @@ suite('recovering in place', undefined, (get) => {
     expect(service.requests()).toBe(2);
   });
 
-  it('a refresh keeps the search as typed and applies it to the new list', async () => {
-    const app = get();
+  test('a refresh keeps the search as typed and applies it to the new list', async ({ app }) => {
     const { page } = app;
     serve(app, inTurn(list(killersCounted('First', 4)), list(killersCounted('Second', 4), 300)));
     await openKillers(app);
@@ -235,8 +216,7 @@ suite('recovering in place', undefined, (get) => {
     expect(await screens(page).cards.count()).toBe(1);
   });
 
-  it('fast repeated presses of Refresh send one request', async () => {
-    const app = get();
+  test('fast repeated presses of Refresh send one request', async ({ app }) => {
     const { page } = app;
     const service = serve(
       app,
@@ -251,33 +231,33 @@ suite('recovering in place', undefined, (get) => {
     expect(service.requests()).toBe(2);
   });
 
-  it.each([
+  for (const [what, failure] of [
     ['fails', status(503)],
     ['cannot be decoded', truncated],
-  ])('a refresh that %s keeps the list and says so, with Try again', async (_case, failure) => {
-    const app = get();
-    const { page } = app;
-    const service = serve(
-      app,
-      inTurn(list(killersNamed('Standing')), failure, list(killersNamed('After All'))),
-    );
-    await openKillers(app);
-    const s = screens(page);
-    await page.getByText('Standing', { exact: true }).waitFor();
-    await s.refresh.click();
-    await s.snackbar.getByText("Couldn't refresh the killers").waitFor();
-    expect(await page.getByText('Standing', { exact: true }).isVisible()).toBe(true);
-    expect(await s.error.count()).toBe(0);
-    await screenshot(page, 'refresh-failed');
+  ] as const) {
+    test(`a refresh that ${what} keeps the list and says so, with Try again`, async ({ app }) => {
+      const { page } = app;
+      const service = serve(
+        app,
+        inTurn(list(killersNamed('Standing')), failure, list(killersNamed('After All'))),
+      );
+      await openKillers(app);
+      const s = screens(page);
+      await page.getByText('Standing', { exact: true }).waitFor();
+      await s.refresh.click();
+      await s.snackbar.getByText("Couldn't refresh the killers").waitFor();
+      expect(await page.getByText('Standing', { exact: true }).isVisible()).toBe(true);
+      expect(await s.error.count()).toBe(0);
+      await screenshot(page, 'refresh-failed');
 
-    await s.snackbar.getByRole('button', { name: 'Try again' }).click();
-    await page.getByText('After All', { exact: true }).waitFor();
-    await s.snackbar.getByText("Couldn't refresh the killers").waitFor({ state: 'detached' });
-    expect(service.requests()).toBe(3);
-  });
+      await s.snackbar.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('After All', { exact: true }).waitFor();
+      await s.snackbar.getByText("Couldn't refresh the killers").waitFor({ state: 'detached' });
+      expect(service.requests()).toBe(3);
+    });
+  }
 
-  it('the snackbar of a failed refresh goes when the list is left', async () => {
-    const app = get();
+  test('the snackbar of a failed refresh goes when the list is left', async ({ app }) => {
     const { page } = app;
     serve(app, inTurn(list(killersNamed('Standing')), status(500)));
     await openKillers(app);
@@ -288,8 +268,9 @@ suite('recovering in place', undefined, (get) => {
     await page.getByText("Couldn't refresh the killers").waitFor({ state: 'detached' });
   });
 
-  it('a refresh that hangs while the user goes back is abandoned, and the next visit asks anew', async () => {
-    const app = get();
+  test('a refresh that hangs while the user goes back is abandoned, and the next visit asks anew', async ({
+    app,
+  }) => {
     const { page } = app;
     const service = serve(
       app,
@@ -302,9 +283,13 @@ suite('recovering in place', undefined, (get) => {
     await openKillers(app);
     await page.getByText('Before', { exact: true }).waitFor();
     await screens(page).refresh.click();
-    await until(() => service.requests() === 2, 'the refresh to reach the service');
+    await expect
+      .poll(() => service.requests(), { message: 'the refresh reaches the service' })
+      .toBe(2);
     await backHome(app);
-    await until(() => service.abandoned() === 1, 'the hanging refresh to be abandoned');
+    await expect
+      .poll(() => service.abandoned(), { message: 'the hanging refresh is abandoned' })
+      .toBe(1);
 
     await openKillers(app);
     await page.getByText('Next Visit', { exact: true }).waitFor();
@@ -314,30 +299,31 @@ suite('recovering in place', undefined, (get) => {
   });
 });
 
-suite(
-  `an overdue answer, in the build that waits ${shortStillLoadingMs} ms`,
-  shortTimeoutDistDir,
-  (get) => {
-    it('the loading screen offers Try again, which races the slow request; the loser never shows', async () => {
-      const app = get();
-      const { page } = app;
-      const service = serve(
-        app,
-        inTurn(hang(killersNamed(`${stale} Killer`)), list(killersNamed('Prompt Killer'), 200)),
-      );
-      await openKillers(app);
-      const s = screens(page);
-      await s.loading.waitFor();
-      await page.getByText('Still loading…').waitFor();
-      await screenshot(page, 'still-loading');
+test.describe(`an overdue answer, in the build that waits ${shortStillLoadingMs} ms`, () => {
+  test.use({ distDir: shortTimeoutDistDir });
+  probedFromHome(2);
 
-      await s.tryAgain.click();
-      await page.getByText('Prompt Killer', { exact: true }).waitFor();
-      await until(() => service.abandoned() === 1, 'the slow request to be abandoned');
-      service.release();
-      await nothingHappensFor(page, 300);
-      expect(service.requests()).toBe(2);
-    });
-  },
-  2,
-);
+  test('the loading screen offers Try again, which races the slow request; the loser never shows', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const service = serve(
+      app,
+      inTurn(hang(killersNamed(`${stale} Killer`)), list(killersNamed('Prompt Killer'), 200)),
+    );
+    await openKillers(app);
+    const s = screens(page);
+    await s.loading.waitFor();
+    await page.getByText('Still loading…').waitFor();
+    await screenshot(page, 'still-loading');
+
+    await s.tryAgain.click();
+    await page.getByText('Prompt Killer', { exact: true }).waitFor();
+    await expect
+      .poll(() => service.abandoned(), { message: 'the slow request is abandoned' })
+      .toBe(1);
+    service.release();
+    await nothingHappensFor(page, 300);
+    expect(service.requests()).toBe(2);
+  });
+});
