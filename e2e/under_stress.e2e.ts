@@ -6,53 +6,47 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 
 import { makeFixture } from '../catalogue/server.mjs';
-import { appRunning, startApp, type RunningApp } from './support/app';
+import { appRunning, atPath } from './support/app';
 import { shortStillLoadingMs, shortTimeoutDistDir } from './support/constants.mjs';
 import { fixtureKillers } from './support/fixtures';
 import { killersNamed } from './support/recovery_routes';
-import { inThrottledPage, tries } from './support/stress';
+import { tries } from './support/stress';
+import { expect, test, type RunningApp } from './support/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Gives up well before the test does, so a blank screen reads as what it is. */
 const drawnWithin = { timeout: 15_000 };
 
+// Every page of this file runs with its CPU slowed 4×, stress mode or not.
+test.use({ cpuThrottleRate: 4 });
+
 /**
- * Opens `address` in a fresh throttled tab, and runs `expectDrawn` there once the app runs; the
- * page reports no error meanwhile. `init` runs in the page before its own scripts.
+ * Opens `address` in a fresh throttled tab (`newPage`), and runs `expectDrawn` there once the
+ * app runs; the page reports no error meanwhile. `init` runs in the page before its own scripts.
  */
 async function freshTab(
   app: RunningApp,
+  newPage: () => Promise<Page>,
   address: string,
   expectDrawn: (page: Page) => Promise<void>,
   init?: () => void,
 ) {
-  await inThrottledPage(app.page.context().browser()!, async (page) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    if (init) await page.addInitScript(init);
-    await page.goto(new URL(address, app.appUrl).href, { waitUntil: 'load' });
-    await appRunning(page);
-    await expectDrawn(page);
-    expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
   });
+  if (init) await page.addInitScript(init);
+  await page.goto(new URL(address, app.appUrl).href, { waitUntil: 'load' });
+  await appRunning(page);
+  await expectDrawn(page);
+  expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 }
 
-describe('under stress', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers: fixtureKillers } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
-    app.catalogue.setRoute('/killers', null);
-    app.catalogue.setCatalogue({ killers: fixtureKillers });
-  });
+test.describe('under stress', () => {
+  test.use({ catalogue: { killers: fixtureKillers } });
 
   const addresses: [string, string, boolean, (page: Page) => Promise<void>][] = [
     [
@@ -63,7 +57,7 @@ describe('under stress', () => {
         await page.getByRole('status').getByText('No killer named “Nobody At All”').waitFor();
         await heading(page, 'Killers').waitFor(drawnWithin);
         await page.getByText('Test Killer 1', { exact: true }).waitFor(drawnWithin);
-        await page.waitForURL((url) => url.pathname === '/killers/' && url.search === '');
+        await expect(page).toHaveURL((url) => url.pathname === '/killers/' && url.search === '');
       },
     ],
     [
@@ -85,27 +79,32 @@ describe('under stress', () => {
       },
     ],
   ];
-  describe.each(addresses)('a record address, %s', (_case, address, listFails, expectDrawn) => {
-    it.each(tries)('try %i', async () => {
-      app.catalogue.setRoute(
-        '/killers',
-        listFails
-          ? (_req, res) => {
-              res.writeHead(503, { 'Content-Type': 'text/plain' });
-              res.end('down');
-            }
-          : null,
-      );
-      await freshTab(app, address, expectDrawn);
-    });
-  });
+  for (const [what, address, listFails, expectDrawn] of addresses) {
+    for (const n of tries) {
+      test(`a record address, ${what}, try ${n}`, async ({ app, newPage }) => {
+        app.catalogue.setRoute(
+          '/killers',
+          listFails
+            ? (_req, res) => {
+                res.writeHead(503, { 'Content-Type': 'text/plain' });
+                res.end('down');
+              }
+            : null,
+        );
+        await freshTab(app, newPage, address, expectDrawn);
+      });
+    }
+  }
 
-  it.each(tries)(
-    'Back after a Details click that ends a scroll shows the cards where they were (try %i)',
-    async () => {
+  for (const n of tries) {
+    test(`Back after a Details click that ends a scroll shows the cards where they were (try ${n})`, async ({
+      app,
+      newPage,
+    }) => {
       app.catalogue.setCatalogue(makeFixture({ killers: 30 }));
       await freshTab(
         app,
+        newPage,
         '/killers/',
         async (page) => {
           await page.getByRole('link', { name: 'Details' }).first().waitFor(drawnWithin);
@@ -119,7 +118,7 @@ describe('under stress', () => {
             return list?.scrollTop ?? 0;
           });
           expect(clickedAt).toBeGreaterThan(0);
-          await page.waitForURL((url) => url.pathname === '/killers/killer');
+          await expect(page).toHaveURL(atPath('/killers/killer'));
           await page.getByRole('button', { name: 'Go back' }).click();
           await heading(page, 'Killers').waitFor(drawnWithin);
           await page.waitForFunction(() => detailsInView() !== undefined, undefined, drawnWithin);
@@ -131,63 +130,61 @@ describe('under stress', () => {
         },
         defineDetailsInView,
       );
-    },
-  );
+    });
+  }
 
-  it.each(
-    tries.flatMap((n) => [
-      ['a Refresh', n],
-      ['a reopen', n],
-    ]),
-  )('pictures that failed in an outage come back after %s (try %i)', async (how) => {
-    // The picture host is down: these pictures' connections are cut.
-    const failing = [0, 1].map((i) => `/pictures/portrait/t-k${i}.png`);
-    const cut = (_req: IncomingMessage, res: ServerResponse) => {
-      res.socket?.destroy();
-    };
-    for (const path of failing) app.catalogue.setRoute(path, cut);
-    const asked = (path: string) => app.catalogue.requests.filter((r) => r.path === path).length;
-    try {
-      await freshTab(app, '/', async (page) => {
-        const drawn = (name: string) =>
-          page
-            .getByRole('img', { name })
-            .evaluate((box) =>
-              [...box.querySelectorAll('img')].some(
-                (img) => !img.src.includes('grey-background') && img.naturalWidth > 0,
-              ),
-            );
-        await page.getByRole('button', { name: 'Killers', exact: true }).click();
-        await page.getByText('Test Killer 2', { exact: true }).waitFor(drawnWithin);
-        while (failing.some((path) => asked(path) === 0))
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        expect(await drawn('Portrait of Test Killer 1')).toBe(false);
-
-        // The host is back.
-        for (const path of failing) app.catalogue.setRoute(path, null);
-        if (how === 'a Refresh') {
-          await page.getByRole('button', { name: 'Refresh' }).click();
-        } else {
-          await page.getByRole('button', { name: 'Go back' }).click();
+  for (const n of tries) {
+    for (const how of ['a Refresh', 'a reopen']) {
+      test(`pictures that failed in an outage come back after ${how} (try ${n})`, async ({
+        app,
+        newPage,
+      }) => {
+        // The picture host is down: these pictures' connections are cut.
+        const failing = [0, 1].map((i) => `/pictures/portrait/t-k${i}.png`);
+        const cut = (_req: IncomingMessage, res: ServerResponse) => {
+          res.socket?.destroy();
+        };
+        for (const path of failing) app.catalogue.setRoute(path, cut);
+        const asked = (path: string) =>
+          app.catalogue.requests.filter((r) => r.path === path).length;
+        await freshTab(app, newPage, '/', async (page) => {
+          const drawn = (name: string) =>
+            page
+              .getByRole('img', { name })
+              .evaluate((box) =>
+                [...box.querySelectorAll('img')].some(
+                  (img) => !img.src.includes('grey-background') && img.naturalWidth > 0,
+                ),
+              );
           await page.getByRole('button', { name: 'Killers', exact: true }).click();
-        }
-        await page.waitForFunction(
-          (names) =>
-            names.every((name) =>
-              [...document.querySelectorAll(`[aria-label="${name}"] img`)].some(
-                (img) =>
-                  !(img as HTMLImageElement).src.includes('grey-background') &&
-                  (img as HTMLImageElement).naturalWidth > 0,
+          await page.getByText('Test Killer 2', { exact: true }).waitFor(drawnWithin);
+          await expect.poll(() => failing.every((path) => asked(path) > 0)).toBe(true);
+          expect(await drawn('Portrait of Test Killer 1')).toBe(false);
+
+          // The host is back.
+          for (const path of failing) app.catalogue.setRoute(path, null);
+          if (how === 'a Refresh') {
+            await page.getByRole('button', { name: 'Refresh' }).click();
+          } else {
+            await page.getByRole('button', { name: 'Go back' }).click();
+            await page.getByRole('button', { name: 'Killers', exact: true }).click();
+          }
+          await page.waitForFunction(
+            (names) =>
+              names.every((name) =>
+                [...document.querySelectorAll(`[aria-label="${name}"] img`)].some(
+                  (img) =>
+                    !(img as HTMLImageElement).src.includes('grey-background') &&
+                    (img as HTMLImageElement).naturalWidth > 0,
+                ),
               ),
-            ),
-          ['Portrait of Test Killer 1', 'Portrait of Test Killer 2'],
-          drawnWithin,
-        );
+            ['Portrait of Test Killer 1', 'Portrait of Test Killer 2'],
+            drawnWithin,
+          );
+        });
       });
-    } finally {
-      for (const path of failing) app.catalogue.setRoute(path, null);
     }
-  });
+  }
 });
 
 const wheelSteps = 12;
@@ -257,26 +254,20 @@ function watchForBlank() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-describe(`an overdue list, in the build that offers Try again after ${shortStillLoadingMs} ms`, () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ distDir: shortTimeoutDistDir });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
-    app.catalogue.setRoute('/killers', null);
-  });
+test.describe(`an overdue list, in the build that offers Try again after ${shortStillLoadingMs} ms`, () => {
+  test.use({ distDir: shortTimeoutDistDir });
 
-  it.each(tries)(
-    'Try again races the slow request: the first answer is drawn, the loading screen stays up (try %i)',
-    async () => {
+  for (const n of tries) {
+    test(`Try again races the slow request: the first answer is drawn, the loading screen stays up (try ${n})`, async ({
+      app,
+      newPage,
+    }) => {
       const service = answerTheFirstWhenASecondComes();
       app.catalogue.setRoute('/killers', service.handler);
       try {
         await freshTab(
           app,
+          newPage,
           '/killers/',
           async (page) => {
             await page.getByText('Still loading…').waitFor(drawnWithin);
@@ -295,6 +286,6 @@ describe(`an overdue list, in the build that offers Try again after ${shortStill
       } finally {
         service.release();
       }
-    },
-  );
+    });
+  }
 });
