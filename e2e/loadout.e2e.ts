@@ -2,10 +2,11 @@
 // reload, Share and Back), a hostile address cleaned, the wide layout and the lists' recovery.
 import type { Locator, Page } from '@playwright/test';
 
-import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
+import { appRunning, screenshot } from './support/app';
 import { shortTimeoutDistDir } from './support/constants.mjs';
 import { hang, inTurn, killersNamed, list, status } from './support/recovery_routes';
-import { inThrottledPage, tries } from './support/stress';
+import { tries } from './support/stress';
+import { expect, test, type RunningApp } from './support/test';
 
 const snackbar = (page: Page) => page.getByRole('status');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -39,7 +40,7 @@ async function waitForSlots(page: Page, expected: string[]): Promise<void> {
 }
 
 async function waitForAddress(page: Page, address: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname + url.search === address);
+  await expect(page).toHaveURL((url) => url.pathname + url.search === address);
 }
 
 /** Opens the picker of a slot on a phone and picks the perk, searching for it first. */
@@ -50,20 +51,15 @@ async function pick(page: Page, slot: string, perk: string): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search perks' }).waitFor({ state: 'detached' });
 }
 
-describe('the loadout builder', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
+test.describe('the loadout builder', () => {
+  test.afterEach(({ app }) => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  describe('opens', () => {
-    it('from home: an icon button with a tooltip in the top 120 px, above the picture buttons', async () => {
+  test.describe('opens', () => {
+    test('from home: an icon button with a tooltip in the top 120 px, above the picture buttons', async ({
+      app,
+    }) => {
       const { page } = app;
       await app.open('/');
       const action = button(page, 'Build a loadout');
@@ -83,7 +79,7 @@ describe('the loadout builder', () => {
       await row(page, 'Choose a survivor').waitFor();
     });
 
-    it("with a character, from a character's details", async () => {
+    test("with a character, from a character's details", async ({ app }) => {
       const { page } = app;
       await app.open('/killers/killer?name=The%20Bellringer');
       await button(page, 'Build with The Bellringer').click();
@@ -110,7 +106,9 @@ describe('the loadout builder', () => {
       );
     });
 
-    it("to add a perk from its details: to the current loadout, or a new one, and says when it's full", async () => {
+    test("to add a perk from its details: to the current loadout, or a new one, and says when it's full", async ({
+      app,
+    }) => {
       const { page } = app;
       // Round from the builder through a perk and its character to another of their perks.
       const walk = async (from: string) => {
@@ -137,7 +135,9 @@ describe('the loadout builder', () => {
     });
   });
 
-  it('adds, replaces, removes and reorders perks in place; a reload keeps them; Back leaves', async () => {
+  test('adds, replaces, removes and reorders perks in place; a reload keeps them; Back leaves', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/');
     await button(page, 'Build a loadout').click();
@@ -188,7 +188,7 @@ describe('the loadout builder', () => {
     await button(page, 'Killers').waitFor();
   });
 
-  it('asks before another role empties the slots', async () => {
+  test('asks before another role empties the slots', async ({ app }) => {
     const { page } = app;
     await app.open(`/loadout?role=killer&character=The%20Bellringer&perk=Rope%20Burn`);
     await waitForSlots(page, ['Rope Burn']);
@@ -209,14 +209,14 @@ describe('the loadout builder', () => {
     await waitForAddress(page, '/loadout?role=killer');
   });
 
-  it('rolls distinct perks into the slots that are not locked', async () => {
+  test('rolls distinct perks into the slots that are not locked', async ({ app }) => {
     const { page } = app;
     await app.open(loadoutOf('killer', 'Snuffed Wick', 'Rope Burn'));
     await button(page, 'Lock Snuffed Wick').click();
     for (let roll = 0; roll < 5; roll++) {
       const before = at(page);
       await button(page, 'Roll').click();
-      await page.waitForURL((url) => url.pathname + url.search !== before || roll > 0);
+      await expect(page).toHaveURL((url) => url.pathname + url.search !== before || roll > 0);
       await page.waitForFunction(
         () => new URL(location.href).searchParams.getAll('perk').length === 4,
       );
@@ -227,8 +227,8 @@ describe('the loadout builder', () => {
     }
   });
 
-  describe('a pasted hostile address', () => {
-    it.each([
+  test.describe('a pasted hostile address', () => {
+    for (const [what, pasted, clean, start] of [
       [
         'unknown, foreign, repeated and extra perks, and a character of no one',
         `/loadout?character=Nobody&role=KILLER&perk=${encodeURIComponent('<img src=x onerror=alert(1)>')}` +
@@ -248,12 +248,11 @@ describe('the loadout builder', () => {
         loadoutOf('survivor', 'Steady Hands'),
         `Dropped unknown perk “LongLong`,
       ],
-    ])('%s is cleaned, with a snackbar of what it dropped', async (_case, pasted, clean, start) => {
-      const { page } = app;
-      let dialogs = 0;
-      const onDialog = () => void dialogs++;
-      page.on('dialog', onDialog);
-      try {
+    ] as const) {
+      test(`${what} is cleaned, with a snackbar of what it dropped`, async ({ app }) => {
+        const { page } = app;
+        let dialogs = 0;
+        page.on('dialog', () => void dialogs++);
         await app.open(pasted);
         const note = snackbar(page).getByText(/^Dropped /);
         await note.waitFor();
@@ -263,165 +262,140 @@ describe('the loadout builder', () => {
         await waitForAddress(page, clean);
         expect(await page.locator('img[src="x"], script:not([src])').count()).toBe(0);
         expect(dialogs).toBe(0);
-      } finally {
-        page.off('dialog', onDialog);
-      }
+      });
+    }
+  });
+
+  test('Share copies the exact address and says so', async ({ app, newPage }) => {
+    const page = await newPage();
+    const context = page.context();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(app.appUrl).origin,
     });
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    const address = `/loadout?role=killer&character=the%20wraithmother&perk=Snuffed%20Wick&perk=candle-keeper's%20vow`;
+    await page.goto(new URL(address, app.appUrl).href);
+    await appRunning(page);
+    // The browser writes the apostrophe escaped, as it does in any query.
+    const canonical = `/loadout?role=killer&character=The%20Wraithmother&perk=Snuffed%20Wick&perk=Candle-Keeper%27s%20Vow`;
+    await expect(page).toHaveURL((url) => url.pathname + url.search === canonical);
+    await button(page, 'Share').click();
+    await snackbar(page).getByText('Link copied', { exact: true }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(page.url());
+    expect(new URL(copied).pathname + new URL(copied).search).toBe(canonical);
   });
 
-  it('Share copies the exact address and says so', async () => {
-    const context = await app.page
-      .context()
-      .browser()!
-      .newContext({
-        viewport: { width: 412, height: 915 },
-        colorScheme: 'dark',
-      });
-    try {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-        origin: new URL(app.appUrl).origin,
-      });
-      await context.addInitScript(() => {
-        Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
-      });
-      const page = await context.newPage();
-      const address = `/loadout?role=killer&character=the%20wraithmother&perk=Snuffed%20Wick&perk=candle-keeper's%20vow`;
-      await page.goto(new URL(address, app.appUrl).href);
-      await appRunning(page);
-      // The browser writes the apostrophe escaped, as it does in any query.
-      const canonical = `/loadout?role=killer&character=The%20Wraithmother&perk=Snuffed%20Wick&perk=Candle-Keeper%27s%20Vow`;
-      await page.waitForURL((url) => url.pathname + url.search === canonical);
-      await button(page, 'Share').click();
-      await snackbar(page).getByText('Link copied', { exact: true }).waitFor();
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied).toBe(page.url());
-      expect(new URL(copied).pathname + new URL(copied).search).toBe(canonical);
-    } finally {
-      await context.close();
-    }
+  test('on a wide window the picker stands beside the slots, with no dialog', async ({
+    app,
+    newPage,
+  }) => {
+    const page = await newPage({ viewport: { width: 1440, height: 900 } });
+    await page.goto(new URL(loadoutOf('killer', 'Snuffed Wick'), app.appUrl).href);
+    await appRunning(page);
+    const panel = page.getByRole('region', { name: 'Picker' });
+    await panel.getByRole('heading', { name: 'Add a perk to slot 2' }).waitFor();
+    const slotsBox = (await page.getByRole('list', { name: 'Perk slots' }).boundingBox())!;
+    const panelBox = (await panel.boundingBox())!;
+    expect(panelBox.x).toBeGreaterThanOrEqual(slotsBox.x + slotsBox.width);
+    expect(panelBox.height).toBeGreaterThan(800);
+    // Four slots in a row.
+    const tops = await page
+      .locator('[role="listitem"][aria-label^="Slot "]')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
+    expect(new Set(tops).size).toBe(1);
+
+    await row(panel, 'Rope Burn').click();
+    await waitForSlots(page, ['Snuffed Wick', 'Rope Burn']);
+    await panel.getByRole('heading', { name: 'Add a perk to slot 3' }).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
+    await page.getByText('Teachable from The Bellringer at level 40').waitFor();
+    await screenshot(page, 'loadout-1440');
   });
 
-  it('on a wide window the picker stands beside the slots, with no dialog', async () => {
-    const context = await app.page
-      .context()
-      .browser()!
-      .newContext({
-        viewport: { width: 1440, height: 900 },
-        colorScheme: 'dark',
-      });
-    try {
-      const page = await context.newPage();
-      await page.goto(new URL(loadoutOf('killer', 'Snuffed Wick'), app.appUrl).href);
-      await appRunning(page);
-      const panel = page.getByRole('region', { name: 'Picker' });
-      await panel.getByRole('heading', { name: 'Add a perk to slot 2' }).waitFor();
-      const slotsBox = (await page.getByRole('list', { name: 'Perk slots' }).boundingBox())!;
-      const panelBox = (await panel.boundingBox())!;
-      expect(panelBox.x).toBeGreaterThanOrEqual(slotsBox.x + slotsBox.width);
-      expect(panelBox.height).toBeGreaterThan(800);
-      // Four slots in a row.
-      const tops = await page
-        .locator('[role="listitem"][aria-label^="Slot "]')
-        .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
-      expect(new Set(tops).size).toBe(1);
-
-      await row(panel, 'Rope Burn').click();
-      await waitForSlots(page, ['Snuffed Wick', 'Rope Burn']);
-      await panel.getByRole('heading', { name: 'Add a perk to slot 3' }).waitFor();
-      expect(await page.getByRole('alertdialog').count()).toBe(0);
-      expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
-      await page.getByText('Teachable from The Bellringer at level 40').waitFor();
-      await screenshot(page, 'loadout-1440');
-    } finally {
-      await context.close();
-    }
-  });
-
-  it("a failed list shows the lists' error screen; Try again recovers", async () => {
+  test("a failed list shows the lists' error screen; Try again recovers", async ({ app }) => {
     const { page } = app;
     app.catalogue.setRoute(
       '/killers',
       inTurn(status(503), list(killersNamed('Risen Killer'), 200)).handler,
     );
-    try {
-      await app.open(loadoutOf('killer'));
-      await page.getByText('The catalogue answered with an error (503).').waitFor();
-      await button(page, 'Try again').click();
-      await row(page, 'Choose a killer').click();
-      await row(page, 'Risen Killer').click();
-      await waitForAddress(page, '/loadout?role=killer&character=Risen%20Killer');
-    } finally {
-      app.catalogue.setRoute('/killers', null);
-    }
+    await app.open(loadoutOf('killer'));
+    await page.getByText('The catalogue answered with an error (503).').waitFor();
+    await button(page, 'Try again').click();
+    await row(page, 'Choose a killer').click();
+    await row(page, 'Risen Killer').click();
+    await waitForAddress(page, '/loadout?role=killer&character=Risen%20Killer');
   });
 });
 
-describe('the loadout builder on a slow phone', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+test.describe('the loadout builder on a slow phone', () => {
+  test.use({ cpuThrottleRate: 4 });
 
-  async function throttled(address: string, body: (page: Page) => Promise<void>) {
-    await inThrottledPage(app.page.context().browser()!, async (page) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(new URL(address, app.appUrl).href, { waitUntil: 'load' });
-      await appRunning(page);
-      await body(page);
-      expect(errors).toEqual([]);
+  /** Opens `address` in a fresh throttled tab and runs `body` there; no page error meanwhile. */
+  async function throttled(
+    { app, newPage }: { app: RunningApp; newPage: () => Promise<Page> },
+    address: string,
+    body: (page: Page) => Promise<void>,
+  ) {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(new URL(address, app.appUrl).href, { waitUntil: 'load' });
+    await appRunning(page);
+    await body(page);
+    expect(errors).toEqual([]);
+  }
+
+  for (const n of tries) {
+    test(`a pasted address is cleaned and noted (try ${n})`, async ({ app, newPage }) => {
+      await throttled(
+        { app, newPage },
+        `/loadout?role=killer&perk=Nope&perk=rope%20burn&perk=Rope%20Burn`,
+        async (page) => {
+          await snackbar(page)
+            .getByText('Dropped unknown perk “Nope”, “Rope Burn” given twice')
+            .waitFor();
+          await waitForAddress(page, loadoutOf('killer', 'Rope Burn'));
+          await waitForSlots(page, ['Rope Burn']);
+        },
+      );
     });
   }
 
-  it.each(tries)('a pasted address is cleaned and noted (try %i)', async () => {
-    await throttled(
-      `/loadout?role=killer&perk=Nope&perk=rope%20burn&perk=Rope%20Burn`,
-      async (page) => {
-        await snackbar(page)
-          .getByText('Dropped unknown perk “Nope”, “Rope Burn” given twice')
-          .waitFor();
+  for (const n of tries) {
+    test(`two taps before the first is drawn both count (try ${n})`, async ({ app, newPage }) => {
+      const start = loadoutOf('killer', 'Rope Burn', 'Snuffed Wick', 'Cradle Song');
+      await throttled({ app, newPage }, start, async (page) => {
+        await button(page, 'Remove Cradle Song').waitFor();
+        // Both in one task: the second lands before the first change is drawn.
+        await page.evaluate(() => {
+          for (const name of ['Remove Rope Burn', 'Remove Cradle Song'])
+            (document.querySelector(`[aria-label="${name}"]`) as HTMLElement).click();
+        });
+        await waitForSlots(page, ['Snuffed Wick']);
+        await waitForAddress(page, loadoutOf('killer', 'Snuffed Wick'));
+      });
+    });
+  }
+
+  for (const n of tries) {
+    test(`Add to loadout pressed at once from a fresh tab (try ${n})`, async ({ app, newPage }) => {
+      await throttled({ app, newPage }, '/perks/perk?name=Rope%20Burn', async (page) => {
+        await button(page, 'Add to loadout').click();
         await waitForAddress(page, loadoutOf('killer', 'Rope Burn'));
         await waitForSlots(page, ['Rope Burn']);
-      },
-    );
-  });
-
-  it.each(tries)('two taps before the first is drawn both count (try %i)', async () => {
-    const start = loadoutOf('killer', 'Rope Burn', 'Snuffed Wick', 'Cradle Song');
-    await throttled(start, async (page) => {
-      await button(page, 'Remove Cradle Song').waitFor();
-      // Both in one task: the second lands before the first change is drawn.
-      await page.evaluate(() => {
-        for (const name of ['Remove Rope Burn', 'Remove Cradle Song'])
-          (document.querySelector(`[aria-label="${name}"]`) as HTMLElement).click();
       });
-      await waitForSlots(page, ['Snuffed Wick']);
-      await waitForAddress(page, loadoutOf('killer', 'Snuffed Wick'));
     });
-  });
-
-  it.each(tries)('Add to loadout pressed at once from a fresh tab (try %i)', async () => {
-    await throttled('/perks/perk?name=Rope%20Burn', async (page) => {
-      await button(page, 'Add to loadout').click();
-      await waitForAddress(page, loadoutOf('killer', 'Rope Burn'));
-      await waitForSlots(page, ['Rope Burn']);
-    });
-  });
+  }
 });
 
-describe('the loadout builder, when a list is slow', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ distDir: shortTimeoutDistDir });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+test.describe('the loadout builder, when a list is slow', () => {
+  test.use({ distDir: shortTimeoutDistDir });
 
-  it('shows the overdue loading screen, whose Try again asks anew', async () => {
+  test('shows the overdue loading screen, whose Try again asks anew', async ({ app }) => {
     const { page } = app;
     const service = inTurn(hang('[]'), list('[]', 100));
     app.catalogue.setRoute('/perks', service.handler);
