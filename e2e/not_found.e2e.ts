@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { startApp, screenshot, type RunningApp } from './support/app';
+import { screenshot } from './support/app';
 import { audit } from './support/axe';
 import { fixtureKillers } from './support/fixtures';
+import { expect, test } from './support/test';
 import { picturesShown } from './support/waits';
 
 const address = (page: Page) => {
@@ -10,32 +11,33 @@ const address = (page: Page) => {
   return url.pathname + url.search;
 };
 
-describe('the page for addresses that are none of the app’s', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers: fixtureKillers } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('the page for addresses that are none of the app’s', () => {
+  test.use({ catalogue: { killers: fixtureKillers } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each(['/nowhere', '/killers/nobody', '/perks/perk/', '/404', '/killers/killer/x?name=A'])(
-    '%s shows “Page not found” under a top bar, and keeps its address',
-    async (path) => {
+  for (const path of [
+    '/nowhere',
+    '/killers/nobody',
+    '/perks/perk/',
+    '/404',
+    '/killers/killer/x?name=A',
+  ]) {
+    test(`${path} shows “Page not found” under a top bar, and keeps its address`, async ({
+      app,
+    }) => {
       const { page } = app;
       await app.open(path);
       await page.getByRole('main').getByText('Page not found', { exact: true }).waitFor();
       await page.getByRole('heading', { level: 1, name: 'Page not found' }).waitFor();
-      await page.waitForFunction(() => document.title === 'Page not found · Gloamhold');
+      await expect(page).toHaveTitle('Page not found · Gloamhold');
       expect(address(page)).toBe(path);
       expect(await page.getByRole('main').count()).toBe(1);
       await page.getByRole('button', { name: 'Go back' }).waitFor();
       await page.getByRole('button', { name: 'Go home' }).waitFor();
-    },
-  );
+    });
+  }
 
-  it('goes home with “Go home”, and with the top bar’s back', async () => {
+  test('goes home with “Go home”, and with the top bar’s back', async ({ app }) => {
     const { page } = app;
     await app.open('/nowhere');
     await picturesShown(page);
@@ -44,7 +46,7 @@ describe('the page for addresses that are none of the app’s', () => {
     await page.getByRole('button', { name: 'Go home' }).click();
     await page.getByRole('button', { name: 'Killers' }).waitFor();
     expect(address(page)).toBe('/');
-    await page.waitForFunction(() => document.title === 'Gloamhold');
+    await expect(page).toHaveTitle('Gloamhold');
 
     await app.open('/nowhere');
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -52,7 +54,7 @@ describe('the page for addresses that are none of the app’s', () => {
     expect(address(page)).toBe('/');
   });
 
-  it.each([
+  for (const [path, status] of [
     ['/nowhere', 404],
     ['/killers/nobody?name=x', 404],
     ['/404', 404],
@@ -62,16 +64,20 @@ describe('the page for addresses that are none of the app’s', () => {
     ['/survivors/survivor?name=Ada%20Vell', 200],
     ['/perks/perk?name=Cold%20Ledger&nth=2', 200],
     ['/loadout?role=killer', 200],
-  ])('the server answers %s with status %p', async (path, status) => {
-    const response = await app.page.request.get(new URL(path, app.appUrl).href);
-    expect(response.status()).toBe(status);
-    expect(response.headers()['content-type']).toBe('text/html; charset=utf-8');
-    const html = await response.text();
-    // The not-found page, rendered at build time, comes with its own title.
-    expect(html.includes('<title>Page not found · Gloamhold</title>')).toBe(status === 404);
-  });
+  ] as const) {
+    test(`the server answers ${path} with status ${status}`, async ({ app }) => {
+      const response = await app.page.request.get(new URL(path, app.appUrl).href);
+      expect(response.status()).toBe(status);
+      expect(response.headers()['content-type']).toBe('text/html; charset=utf-8');
+      const html = await response.text();
+      // The not-found page, rendered at build time, comes with its own title.
+      expect(html.includes('<title>Page not found · Gloamhold</title>')).toBe(status === 404);
+    });
+  }
 
-  it('serves a record’s address its own first screen: a top bar over the loading screen', async () => {
+  test('serves a record’s address its own first screen: a top bar over the loading screen', async ({
+    app,
+  }) => {
     const response = await app.page.request.get(
       new URL('/killers/killer?name=Test%20Killer%202', app.appUrl).href,
     );

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appRunning, startApp, type RunningApp } from './support/app';
+import { appRunning } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { expect, test } from './support/test';
 
 const perks = [
   ...fixturePerks,
@@ -25,25 +26,20 @@ const anchors = (links: Locator) =>
 const mark = (page: Page) => page.evaluate(() => ((window as { mark?: number }).mark = 1));
 const marked = (page: Page) => page.evaluate(() => (window as { mark?: number }).mark === 1);
 
-describe('real links on the web', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({
-      catalogue: { killers: fixtureKillers.slice(0, 3), survivors: fixtureSurvivors, perks },
-    });
+test.describe('real links on the web', () => {
+  test.use({
+    catalogue: { killers: fixtureKillers.slice(0, 3), survivors: fixtureSurvivors, perks },
   });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each([
+  for (const [path, name, first] of [
     ['/killers/', 'Details', '/killers/killer?name=Test%20Killer%201'],
     ['/survivors/', 'Details', '/survivors/survivor?name=Ada%20Vell'],
     ['/perks/', 'Lantern Oath', '/perks/perk?name=Lantern%20Oath'],
-  ])(
-    '%s: every card opens its record through an anchor named as before',
-    async (path, name, first) => {
+  ]) {
+    test(`${path}: every card opens its record through an anchor named as before`, async ({
+      app,
+    }) => {
       await app.open(path);
       const links = app.page.getByRole('link', { name });
       await links.first().waitFor();
@@ -56,10 +52,10 @@ describe('real links on the web', () => {
       expect(await links.first().getAttribute('href')).toBe(first);
       // Nothing that opens a record is left a plain button.
       expect(await app.page.getByRole('main').getByRole('button', { name }).count()).toBe(0);
-    },
-  );
+    });
+  }
 
-  it('links a character’s perks and a perk’s character by address', async () => {
+  test('links a character’s perks and a perk’s character by address', async ({ app }) => {
     const { page } = app;
     await app.open('/survivors/survivor?name=Ada%20Vell');
     await heading(page, 'Ada Vell').waitFor();
@@ -74,7 +70,7 @@ describe('real links on the web', () => {
     ]);
   });
 
-  it('shows a general perk’s character “All” as text', async () => {
+  test('shows a general perk’s character “All” as text', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/perk?name=Shared%20Ember');
     await heading(page, 'Shared Ember').waitFor();
@@ -82,7 +78,7 @@ describe('real links on the web', () => {
     expect(await page.getByRole('main').getByRole('link').count()).toBe(0);
   });
 
-  it('follows a plain click in the app: no new document, and back returns', async () => {
+  test('follows a plain click in the app: no new document, and back returns', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/');
     await mark(page);
@@ -100,39 +96,43 @@ describe('real links on the web', () => {
   });
 
   // The browser's own ways to open a link elsewhere; the page the click was on stays as it was.
-  it.each([
+  for (const [way, click] of [
     ['a Ctrl-click', { modifiers: ['Control'] as const }],
     ['a Shift-click', { modifiers: ['Shift'] as const }],
     ['a middle click', { button: 'middle' as const }],
-  ])('leaves %s to the browser, which opens a new page', async (_, click) => {
-    const { page } = app;
-    await app.open('/killers/');
-    await mark(page);
-    // Whether the click reached the document with the browser's own handling still to come.
-    // Read once the event has been through every handler (the app's stop it on the way up).
-    await page.evaluate(() => {
-      const watch = (event: Event) =>
-        setTimeout(() => ((window as { leftAlone?: boolean }).leftAlone = !event.defaultPrevented));
-      window.addEventListener('click', watch, true);
-      window.addEventListener('auxclick', watch, true);
+  ] as const) {
+    test(`leaves ${way} to the browser, which opens a new page`, async ({ app }) => {
+      const { page } = app;
+      await app.open('/killers/');
+      await mark(page);
+      // Whether the click reached the document with the browser's own handling still to come.
+      // Read once the event has been through every handler (the app's stop it on the way up).
+      await page.evaluate(() => {
+        const watch = (event: Event) =>
+          setTimeout(
+            () => ((window as { leftAlone?: boolean }).leftAlone = !event.defaultPrevented),
+          );
+        window.addEventListener('click', watch, true);
+        window.addEventListener('auxclick', watch, true);
+      });
+      const opened = page.context().waitForEvent('page');
+      await page
+        .getByRole('link', { name: 'Details' })
+        .nth(2)
+        .click({ ...click, modifiers: 'modifiers' in click ? [...click.modifiers] : undefined });
+      // The browser opens a page of its own, and the app left the click alone. (The shipped
+      // headless Chromium 147 does not load a tab opened behind the page, so what that tab draws
+      // is the next test's: a new page given the link's address.)
+      const tab = await opened;
+      await tab.close();
+      expect(await page.evaluate(() => (window as { leftAlone?: boolean }).leftAlone)).toBe(true);
+      expect(await marked(page)).toBe(true);
+      expect(new URL(page.url()).pathname).toBe('/killers/');
+      await page.getByRole('searchbox', { name: 'Search killers' }).waitFor();
     });
-    const opened = page.context().waitForEvent('page');
-    await page
-      .getByRole('link', { name: 'Details' })
-      .nth(2)
-      .click({ ...click, modifiers: 'modifiers' in click ? [...click.modifiers] : undefined });
-    // The browser opens a page of its own, and the app left the click alone. (The shipped
-    // headless Chromium 147 does not load a tab opened behind the page, so what that tab draws
-    // is the next test's: a new page given the link's address.)
-    const tab = await opened;
-    await tab.close();
-    expect(await page.evaluate(() => (window as { leftAlone?: boolean }).leftAlone)).toBe(true);
-    expect(await marked(page)).toBe(true);
-    expect(new URL(page.url()).pathname).toBe('/killers/');
-    await page.getByRole('searchbox', { name: 'Search killers' }).waitFor();
-  });
+  }
 
-  it('opens a perk card’s address in a new page, as “Open in new tab” does', async () => {
+  test('opens a perk card’s address in a new page, as “Open in new tab” does', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/');
     const href = await page.getByRole('link', { name: 'Cold Ledger' }).getAttribute('href');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { screenshot } from './support/app';
 import { fixtureKillers, fixtureSurvivors } from './support/fixtures';
+import { expect, test, type RunningApp } from './support/test';
 
 const killers = [
   {
@@ -42,17 +43,11 @@ const back = async (page: Page, leaving: string) => {
   await heading(page, leaving).waitFor({ state: 'detached' });
 };
 
-describe('links between records', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers, survivors, perks } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('links between records', () => {
+  test.use({ catalogue: { killers, survivors, perks } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('goes from a killer to its perk and back to the killer, then home', async () => {
+  test('goes from a killer to its perk and back to the killer, then home', async ({ app }) => {
     const { page } = app;
     app.catalogue.clearRequests();
     await app.open('/');
@@ -96,7 +91,7 @@ describe('links between records', () => {
     expect(requests(app, '/perks')).toBe(1);
   });
 
-  it('follows names that need escaping', async () => {
+  test('follows names that need escaping', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     await page.getByRole('link', { name: 'Details' }).first().click();
@@ -106,7 +101,7 @@ describe('links between records', () => {
     expect(await page.locator('b').count()).toBe(0);
   });
 
-  it('opens the perks list with a note when no English perk has the name', async () => {
+  test('opens the perks list with a note when no English perk has the name', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     await page.getByRole('link', { name: 'Details' }).first().click();
@@ -123,7 +118,7 @@ describe('links between records', () => {
     expect(address(page)).toBe('/killers/killer?name=The Gravetender');
   });
 
-  it('goes from a survivor to its perk and back', async () => {
+  test('goes from a survivor to its perk and back', async ({ app }) => {
     const { page } = app;
     await app.open('/survivors/');
     await page.getByRole('link', { name: 'Details' }).first().click();
@@ -139,7 +134,9 @@ describe('links between records', () => {
     await heading(page, 'Ada Vell').waitFor();
   });
 
-  it('links no character of a perk that is neither a killer’s nor a survivor’s', async () => {
+  test('links no character of a perk that is neither a killer’s nor a survivor’s', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/perks/');
     await page.getByRole('link', { name: 'Common Ground' }).click();
@@ -148,7 +145,7 @@ describe('links between records', () => {
     expect(await page.getByRole('link').count()).toBe(0);
   });
 
-  it('follows a link from the keyboard', async () => {
+  test('follows a link from the keyboard', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     await page.getByRole('link', { name: 'Details' }).first().click();

@@ -1,17 +1,12 @@
-import { screenshot, startApp, type RunningApp } from './support/app';
+import { screenshot } from './support/app';
 import { fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { expect, test } from './support/test';
 
-describe('the survivors and the perks', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { survivors: fixtureSurvivors, perks: fixturePerks } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('the survivors and the perks', () => {
+  test.use({ catalogue: { survivors: fixtureSurvivors, perks: fixturePerks } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('lists the survivors and opens one', async () => {
+  test('lists the survivors and opens one', async ({ app }) => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Survivers' }).click();
@@ -36,7 +31,7 @@ describe('the survivors and the perks', () => {
     await screenshot(page, 'survivor-details');
   });
 
-  it('lists only the English perks and opens one', async () => {
+  test('lists only the English perks and opens one', async ({ app }) => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Perks' }).click();
