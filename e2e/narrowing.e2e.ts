@@ -2,8 +2,9 @@
 // the empty state that names them, and addresses that ask for what no list holds.
 import type { Page } from '@playwright/test';
 
-import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
+import { appRunning, screenshot } from './support/app';
 import { fixtureKillers, fixturePerks } from './support/fixtures';
+import { expect, test } from './support/test';
 
 const killer = (name: string, difficulty: string | null, is_free: boolean) => ({
   ...fixtureKillers[0],
@@ -46,24 +47,14 @@ const shownNames = (page: Page) =>
  * list has drawn (four character cards at least); if they never do, says what they show.
  */
 async function namesAre(page: Page, names: readonly string[]) {
-  try {
-    await page.waitForFunction(
-      (wanted) => {
-        const shown = [...document.querySelectorAll('[data-testid="grid-cell"]')].map(
-          (cell) => (cell as HTMLElement).innerText.split('\n')[0],
-        );
-        const drawn = Math.min(wanted.length, 4);
-        return (
-          shown.length >= drawn &&
-          JSON.stringify(shown) === JSON.stringify(wanted.slice(0, shown.length))
-        );
-      },
-      names,
-      { timeout: 10_000 },
-    );
-  } catch {
-    expect(await shownNames(page)).toEqual(names);
-  }
+  const drawn = Math.min(names.length, 4);
+  await expect
+    .poll(async () => {
+      const shown = await shownNames(page);
+      const same = JSON.stringify(shown) === JSON.stringify(names.slice(0, shown.length));
+      return shown.length >= drawn && same ? names : shown;
+    })
+    .toEqual(names);
 }
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -91,17 +82,11 @@ async function checkedItem(page: Page) {
   return name?.trim();
 }
 
-describe('sort and filters', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers, perks } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('sort and filters', () => {
+  test.use({ catalogue: { killers, perks } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it.each([
+  for (const [item, query, names] of [
     ['Service order', '', killers.map((k) => k.name)],
     [
       'Name A–Z',
@@ -113,41 +98,47 @@ describe('sort and filters', () => {
       '?sort=difficulty',
       ['Burl Okoro', 'Émile Dusk', 'Calla Voss', 'Wren Ashby', 'Dorn Hale', 'ada Quill'],
     ],
-  ])('orders the killers by %s, in the address and after a reload', async (item, query, names) => {
-    const { page } = app;
-    await app.open('/killers/?sort=level');
-    await countIs(page, '6 killers');
-    // No such order for killers: the catalogue's.
-    await namesAre(
-      page,
-      killers.map((k) => k.name),
-    );
-    await sortBy(page, item);
-    await page.waitForURL((url) => url.search === query);
-    await namesAre(page, names);
-    expect(await checkedItem(page)).toBe(item);
+  ] as const) {
+    test(`orders the killers by ${item}, in the address and after a reload`, async ({ app }) => {
+      const { page } = app;
+      await app.open('/killers/?sort=level');
+      await countIs(page, '6 killers');
+      // No such order for killers: the catalogue's.
+      await namesAre(
+        page,
+        killers.map((k) => k.name),
+      );
+      await sortBy(page, item);
+      await page.waitForURL((url) => url.search === query);
+      await namesAre(page, names);
+      expect(await checkedItem(page)).toBe(item);
 
-    await page.reload({ waitUntil: 'load' });
-    await appRunning(page);
-    await countIs(page, '6 killers');
-    await namesAre(page, names);
-    expect(await checkedItem(page)).toBe(item);
-    if (item === 'Difficulty') await screenshot(page, 'killers-sorted');
-  });
+      await page.reload({ waitUntil: 'load' });
+      await appRunning(page);
+      await countIs(page, '6 killers');
+      await namesAre(page, names);
+      expect(await checkedItem(page)).toBe(item);
+      if (item === 'Difficulty') await screenshot(page, 'killers-sorted');
+    });
+  }
 
-  it.each([
+  for (const [item, query, names] of [
     ['Teach level', '?sort=level', ['Ash Veil', 'Candor', 'Snare', 'Bellwether']],
     ['Name A–Z', '?sort=name', ['Ash Veil', 'Bellwether', 'Candor', 'Snare']],
-  ])('orders the perks by %s', async (item, query, names) => {
-    const { page } = app;
-    await app.open('/perks/');
-    await countIs(page, '4 perks');
-    await sortBy(page, item);
-    await page.waitForURL((url) => url.search === query);
-    await namesAre(page, names);
-  });
+  ] as const) {
+    test(`orders the perks by ${item}`, async ({ app }) => {
+      const { page } = app;
+      await app.open('/perks/');
+      await countIs(page, '4 perks');
+      await sortBy(page, item);
+      await page.waitForURL((url) => url.search === query);
+      await namesAre(page, names);
+    });
+  }
 
-  it('filters by price and difficulty chips, combined, through a reload and a details page', async () => {
+  test('filters by price and difficulty chips, combined, through a reload and a details page', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/killers/');
     await countIs(page, '6 killers');
@@ -195,7 +186,7 @@ describe('sort and filters', () => {
     await page.waitForURL((url) => url.search === '');
   });
 
-  it('picks a character from a searchable picker, and clears it', async () => {
+  test('picks a character from a searchable picker, and clears it', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/?sort=name');
     await countIs(page, '4 perks');
@@ -218,7 +209,7 @@ describe('sort and filters', () => {
     await page.waitForURL((url) => url.search === '?role=survivor&sort=name');
   });
 
-  it('keeps the search when Escape is pressed in the open sort menu', async () => {
+  test('keeps the search when Escape is pressed in the open sort menu', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/?q=e');
     const search = page.getByRole('searchbox', { name: 'Search perks' });
@@ -232,7 +223,7 @@ describe('sort and filters', () => {
     expect(new URL(page.url()).search).toBe('?q=e');
   });
 
-  it('names the filters in an empty result and clears them alone', async () => {
+  test('names the filters in an empty result and clears them alone', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/?q=dusk&price=paid&difficulty=nightmare');
     await page
@@ -249,7 +240,7 @@ describe('sort and filters', () => {
     await page.waitForURL((url) => url.search === '?q=dusk');
   });
 
-  it('ignores orders and filters no list holds, and markup in them', async () => {
+  test('ignores orders and filters no list holds, and markup in them', async ({ app }) => {
     const { page } = app;
     page.on('dialog', (dialog) => void dialog.dismiss());
     const long = 'x'.repeat(1000);
