@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
+import { appRunning, screenshot } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { searchKillers, searchPerks } from './support/search_fixtures';
 import { startingWith } from './support/names';
+import { expect, test, type RunningApp } from './support/test';
 import { stillFor } from './support/waits';
 
 const listRequests = (app: RunningApp, path: string) =>
@@ -24,27 +25,14 @@ const killerNames = (page: Page) =>
 
 /** The count follows the field at once and the cards a frame or two later: wait for the cards. */
 async function killersAre(page: Page, names: string[]) {
-  const shown = (want: string[]) => {
-    const got = Array.from(document.querySelectorAll('[role="img"][aria-label^="Portrait of "]'))
-      .filter((e) => (e as HTMLElement).offsetParent !== null)
-      .map((e) => e.getAttribute('aria-label')!.slice('Portrait of '.length));
-    return got.length === want.length && got.every((name, i) => name === want[i]);
-  };
-  await page.waitForFunction(shown, names, { timeout: 10_000 }).catch(() => undefined);
-  expect(await killerNames(page)).toEqual(names);
+  await expect.poll(() => killerNames(page), { timeout: 10_000 }).toEqual(names);
 }
 
-describe('search and filters', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers: searchKillers, perks: searchPerks } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('search and filters', () => {
+  test.use({ catalogue: { killers: searchKillers, perks: searchPerks } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  it('filters the killers as the user types, without a request, and clears', async () => {
+  test('filters the killers as the user types, without a request, and clears', async ({ app }) => {
     const { page } = app;
     app.catalogue.clearRequests();
     await app.open('/killers/');
@@ -78,7 +66,7 @@ describe('search and filters', () => {
     expect(listRequests(app, '/killers')).toBe(1);
   });
 
-  it('says when nothing matches, and clears from there', async () => {
+  test('says when nothing matches, and clears from there', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -93,7 +81,7 @@ describe('search and filters', () => {
     await expect(search.inputValue()).resolves.toBe('');
   });
 
-  it('finds a killer by any text on its card, typed loosely', async () => {
+  test('finds a killer by any text on its card, typed loosely', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -113,7 +101,9 @@ describe('search and filters', () => {
     await page.getByText('8 killers', { exact: true }).waitFor();
   });
 
-  it('names the role in an empty result, and undoes the search and the role apart', async () => {
+  test('names the role in an empty result, and undoes the search and the role apart', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/perks/');
     const search = field(page, 'Search perks');
@@ -140,7 +130,7 @@ describe('search and filters', () => {
     expect(await page.getByRole('button', { name: 'All roles' }).count()).toBe(0);
   });
 
-  it('leaves the keyboard in the field when its controls clear it', async () => {
+  test('leaves the keyboard in the field when its controls clear it', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -171,7 +161,7 @@ describe('search and filters', () => {
     await expect(search.inputValue()).resolves.toBe('');
   });
 
-  it('takes hostile text as plain text', async () => {
+  test('takes hostile text as plain text', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -191,7 +181,7 @@ describe('search and filters', () => {
     await page.getByText('0 of 8 killers', { exact: true }).waitFor();
   });
 
-  it('keeps up with fast typing and answers "/" and Escape', async () => {
+  test('keeps up with fast typing and answers "/" and Escape', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -209,7 +199,7 @@ describe('search and filters', () => {
     await expect(search.inputValue()).resolves.toBe('');
   });
 
-  it('keeps every letter typed into the field of a scrolled list', async () => {
+  test('keeps every letter typed into the field of a scrolled list', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -227,7 +217,7 @@ describe('search and filters', () => {
     await page.getByText('1 of 8 killers', { exact: true }).waitFor();
   });
 
-  it('keeps the filter and the scroll position across a details page', async () => {
+  test('keeps the filter and the scroll position across a details page', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -255,7 +245,7 @@ describe('search and filters', () => {
     expect(restored).toBe(scrolled);
   });
 
-  it('keeps the field in view while the cards scroll', async () => {
+  test('keeps the field in view while the cards scroll', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     const search = field(page, 'Search killers');
@@ -268,7 +258,9 @@ describe('search and filters', () => {
     expect(before!.y).toBeLessThan(150);
   });
 
-  it('filters the perks by role, with the keyboard too, combined with the search', async () => {
+  test('filters the perks by role, with the keyboard too, combined with the search', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/perks/');
     const search = field(page, 'Search perks');
@@ -309,7 +301,7 @@ describe('search and filters', () => {
     await page.getByText('3 of 5 perks', { exact: true }).waitFor();
   });
 
-  it('searches the perks by character and description', async () => {
+  test('searches the perks by character and description', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/');
     const search = field(page, 'Search perks');
@@ -323,7 +315,7 @@ describe('search and filters', () => {
     expect(await page.getByRole('link', { name: 'Cold Ledger' }).count()).toBe(1);
   });
 
-  it('names the survivors field, and counts one survivor in the singular', async () => {
+  test('names the survivors field, and counts one survivor in the singular', async ({ app }) => {
     const { page } = app;
     app.catalogue.setCatalogue({ survivors: [fixtureKillers[0]] });
     await app.open('/survivors/');
@@ -332,15 +324,9 @@ describe('search and filters', () => {
   });
 });
 
-describe('search in the address', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue: { killers: searchKillers, perks: searchPerks } });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => expect(app.pageErrors).toEqual([]));
+test.describe('search in the address', () => {
+  test.use({ catalogue: { killers: searchKillers, perks: searchPerks } });
+  test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
   const address = (page: Page) => {
     const url = new URL(page.url());
@@ -348,7 +334,9 @@ describe('search in the address', () => {
   };
   const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
-  it('carries the search and the role, replacing the history entry, and a reload restores them', async () => {
+  test('carries the search and the role, replacing the history entry, and a reload restores them', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open('/perks/');
     const search = field(page, 'Search perks');
@@ -382,27 +370,19 @@ describe('search in the address', () => {
     expect(address(page)).toBe('/perks/');
   });
 
-  it('opens a pasted address filtered, in a fresh browser context', async () => {
-    const context = await app.page
-      .context()
-      .browser()!
-      .newContext({ viewport: { width: 412, height: 915 } });
-    try {
-      const page = await context.newPage();
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await page.goto(new URL('/perks/?q=ash&role=survivor', app.appUrl).href);
-      await appRunning(page);
-      await page.getByText('1 of 5 perks', { exact: true }).waitFor();
-      await expect(field(page, 'Search perks').inputValue()).resolves.toBe('ash');
-      expect(await page.getByRole('link', { name: 'Ashen Lantern' }).count()).toBe(1);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+  test('opens a pasted address filtered, in a fresh browser context', async ({ app, newPage }) => {
+    const page = await newPage({ viewport: { width: 412, height: 915 } });
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(new URL('/perks/?q=ash&role=survivor', app.appUrl).href);
+    await appRunning(page);
+    await page.getByText('1 of 5 perks', { exact: true }).waitFor();
+    await expect(field(page, 'Search perks').inputValue()).resolves.toBe('ash');
+    expect(await page.getByRole('link', { name: 'Ashen Lantern' }).count()).toBe(1);
+    expect(errors).toEqual([]);
   });
 
-  it.each([
+  for (const [what, location, name, value, shown] of [
     ['an unknown role falls back to All', '/perks/?role=wizard', 'Search perks', '', '5 perks'],
     ['a role in capitals counts', '/perks/?role=KILLER', 'Search perks', '', '3 of 5 perks'],
     [
@@ -433,15 +413,17 @@ describe('search in the address', () => {
       'alund',
       '1 of 8 killers',
     ],
-  ])('%s', async (_, location, name, value, shown) => {
-    const { page } = app;
-    await app.open(location);
-    await page.getByText(shown, { exact: true }).waitFor();
-    await expect(field(page, name).inputValue()).resolves.toBe(value);
-    expect(await page.locator('img[src="x"]').count()).toBe(0);
-  });
+  ] as const) {
+    test(what, async ({ app }) => {
+      const { page } = app;
+      await app.open(location);
+      await page.getByText(shown, { exact: true }).waitFor();
+      await expect(field(page, name).inputValue()).resolves.toBe(value);
+      expect(await page.locator('img[src="x"]').count()).toBe(0);
+    });
+  }
 
-  it('comes back from details to the same filtered list, address included', async () => {
+  test('comes back from details to the same filtered list, address included', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/?q=test%20killer');
     await page.getByText('6 of 8 killers', { exact: true }).waitFor();
