@@ -3,12 +3,13 @@
 // address on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { newPhoneContext } from '../scripts/lib/browser.mjs';
-import { appRunning, screenshot, startApp, type RunningApp } from './support/app';
+import { appRunning, screenshot } from './support/app';
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
 import { startingWith } from './support/names';
+import { expect, test, type RunningApp } from './support/test';
+import { nothingHappensFor, picturesShown } from './support/waits';
 
 const longName = `${'Long'.repeat(60)} Tail`; // 245 characters
 const longTwin = `${'Long'.repeat(60)} Twin`; // the same first 240
@@ -105,25 +106,16 @@ function slowly(ms: number, body: unknown, status = 200) {
   };
 }
 
-describe('addresses of records', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.catalogue.setCatalogue(catalogue);
-    for (const path of ['/killers', '/survivors', '/perks']) app.catalogue.setRoute(path, null);
-  });
-  afterEach(() => {
+test.describe('addresses of records', () => {
+  test.use({ catalogue });
+  test.afterEach(({ app }) => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it.each([killers, survivors, perks])(
-    '$noun details survive a reload: one request, then back to the list and home',
-    async (feature) => {
+  for (const feature of [killers, survivors, perks]) {
+    test(`${feature.noun} details survive a reload: one request, then back to the list and home`, async ({
+      app,
+    }) => {
       const { page } = app;
       await app.open(feature.list);
       await feature.open(page, feature.record);
@@ -136,10 +128,7 @@ describe('addresses of records', () => {
       await appRunning(page);
       await heading(page, feature.record).waitFor();
       expect(location(page)).toBe(addressOf(feature, feature.record));
-      await page.waitForFunction(
-        (title) => document.title === title,
-        `${feature.record} · ${feature.title} · Gloamhold`,
-      );
+      await expect(page).toHaveTitle(`${feature.record} · ${feature.title} · Gloamhold`);
       expect(requestsTo(app, feature.asks)).toBe(1);
 
       await back(page);
@@ -150,28 +139,24 @@ describe('addresses of records', () => {
 
       await back(page);
       await expectHome(page);
-    },
-  );
+    });
+  }
 
-  it('opens a copied address in a fresh browser', async () => {
-    let context: BrowserContext | undefined;
-    try {
-      context = await newPhoneContext(app.page.context().browser()!);
-      const page = await context.newPage();
-      await page.goto(new URL(addressOf(killers, 'Test Killer 2'), app.appUrl).href);
-      await appRunning(page);
-      await heading(page, 'Test Killer 2').waitFor();
-      // The first of the two with that name.
-      await page.getByText('Fixture Person 2', { exact: true }).waitFor();
-      await page.waitForFunction(() => document.title === 'Test Killer 2 · Killers · Gloamhold');
-      await page.waitForTimeout(1500);
-      await screenshot(page, 'killer-details-opened');
-    } finally {
-      await context?.close();
-    }
+  test('opens a copied address in a fresh browser', async ({ app, newPage }) => {
+    const page = await newPage();
+    await page.goto(new URL(addressOf(killers, 'Test Killer 2'), app.appUrl).href);
+    await appRunning(page);
+    await heading(page, 'Test Killer 2').waitFor();
+    // The first of the two with that name.
+    await page.getByText('Fixture Person 2', { exact: true }).waitFor();
+    await expect(page).toHaveTitle('Test Killer 2 · Killers · Gloamhold');
+    await picturesShown(page);
+    await screenshot(page, 'killer-details-opened');
   });
 
-  it('shows the loading screen until the list lands, and the error screen when it fails', async () => {
+  test('shows the loading screen until the list lands, and the error screen when it fails', async ({
+    app,
+  }) => {
     const { page } = app;
     app.catalogue.setRoute('/killers', slowly(800, catalogue.killers));
     await app.open(addressOf(killers, 'Test Killer 1'));
@@ -188,9 +173,8 @@ describe('addresses of records', () => {
     await expectHome(page);
   });
 
-  it.each([killers, survivors, perks])(
-    'an unknown $noun gives the list and a snackbar',
-    async (feature) => {
+  for (const feature of [killers, survivors, perks]) {
+    test(`an unknown ${feature.noun} gives the list and a snackbar`, async ({ app }) => {
       const { page } = app;
       await app.open(addressOf(feature, 'Nobody At All'));
       await heading(page, feature.title).waitFor();
@@ -199,10 +183,10 @@ describe('addresses of records', () => {
       if (feature === killers) await screenshot(page, 'unknown-record');
       await back(page);
       await expectHome(page);
-    },
-  );
+    });
+  }
 
-  it('an address without a name opens the list as before', async () => {
+  test('an address without a name opens the list as before', async ({ app }) => {
     const { page } = app;
     await app.open(`${killers.details}?name=`);
     await heading(page, 'Killers').waitFor();
@@ -211,7 +195,7 @@ describe('addresses of records', () => {
     expect(await snackbar(page).textContent()).toBe('');
   });
 
-  it('a record without a name opens from its card, with no key and no Share', async () => {
+  test('a record without a name opens from its card, with no key and no Share', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/');
     await page.getByText('Test Killer 1', { exact: true }).waitFor();
@@ -232,7 +216,7 @@ describe('addresses of records', () => {
     await heading(page, 'Killers').waitFor();
   });
 
-  it.each([
+  for (const [what, key, shown] of [
     [
       'markup, matched as text',
       'The "Quoted" <b>Gravetender</b>',
@@ -246,30 +230,36 @@ describe('addresses of records', () => {
       'The "Quoted" <b>Gravetender</b>',
     ],
     ['a repeated name: the first counts', ['Test Killer 3', 'Test Killer 1'], 'Test Killer 3'],
-  ])('finds a record by %s', async (_case, key, shown) => {
-    const { page } = app;
-    const keys = Array.isArray(key) ? key : [key];
-    const query = keys.map((k) => `name=${encodeURIComponent(k)}`).join('&');
-    await app.open(`${killers.details}?${query}`);
-    await heading(page, shown).waitFor();
-    expect(await page.locator('b').count()).toBe(0);
-  });
+  ] as const) {
+    test(`finds a record by ${what}`, async ({ app }) => {
+      const { page } = app;
+      const keys: readonly string[] = typeof key === 'string' ? [key] : key;
+      const query = keys.map((k) => `name=${encodeURIComponent(k)}`).join('&');
+      await app.open(`${killers.details}?${query}`);
+      await heading(page, shown).waitFor();
+      expect(await page.locator('b').count()).toBe(0);
+    });
+  }
 
-  it.each([
+  for (const [what, raw, said] of [
     ['markup', '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '<img src=x onerror=alert(1)>'],
     ['a broken escape', 'Test%20Killer%2', 'Test Killer%2'],
     ['a cut-off character', 'Grave%E2%82', 'Grave\uFFFD\uFFFD'],
     ['a very long key, cut in the notice', 'x'.repeat(5000), `${'x'.repeat(200)}…`],
-  ])('an address with %s gives the list and says so as text', async (_case, raw, said) => {
-    const { page } = app;
-    page.on('dialog', (dialog) => void dialog.dismiss());
-    await app.open(`${killers.details}?name=${raw}`);
-    await heading(page, 'Killers').waitFor();
-    await snackbar(page).getByText(`No killer named “${said}”`, { exact: true }).waitFor();
-    expect(await page.locator('img[src="x"]').count()).toBe(0);
-  });
+  ]) {
+    test(`an address with ${what} gives the list and says so as text`, async ({ app }) => {
+      const { page } = app;
+      page.on('dialog', (dialog) => void dialog.dismiss());
+      await app.open(`${killers.details}?name=${raw}`);
+      await heading(page, 'Killers').waitFor();
+      await snackbar(page).getByText(`No killer named “${said}”`, { exact: true }).waitFor();
+      expect(await page.locator('img[src="x"]').count()).toBe(0);
+    });
+  }
 
-  it('gives the second record of a name an address of its own, and the first the one it had', async () => {
+  test('gives the second record of a name an address of its own, and the first the one it had', async ({
+    app,
+  }) => {
     const { page } = app;
     await app.open(`${killers.list}?q=Test%20Killer%202`);
     const details = page.getByRole('link', { name: 'Details' });
@@ -288,7 +278,7 @@ describe('addresses of records', () => {
     expect(location(page)).toBe(`${addressOf(killers, 'Test Killer 2')}&nth=2`);
   });
 
-  it.each([
+  for (const [what, typed, shown, name, nth] of [
     ['another case and spaces', '%20test%20KILLER%203%20', 'Test Killer 3', 'Test Killer 3', 1],
     ['an nth past the last', 'Test%20Killer%202&nth=9', 'Fixture Person 2', 'Test Killer 2', 1],
     ['a malformed nth', 'Test%20Killer%202&nth=2%3Cb%3E', 'Fixture Person 2', 'Test Killer 2', 1],
@@ -299,32 +289,28 @@ describe('addresses of records', () => {
       'Test Killer 2',
       2,
     ],
-  ])(
-    'replaces a loosely typed address (%s) by the record’s own, with no new history entry',
-    async (_case, typed, shown, name, nth) => {
-      let context: BrowserContext | undefined;
-      try {
-        context = await newPhoneContext(app.page.context().browser()!);
-        const own = `${addressOf(killers, name)}${nth > 1 ? `&nth=${nth}` : ''}`;
-        const entriesAfter = async (address: string) => {
-          const page = await context!.newPage();
-          await page.goto(new URL(address, app.appUrl).href);
-          await appRunning(page);
-          await page.getByText(shown, { exact: true }).first().waitFor();
-          await page.waitForURL((url) => url.pathname + url.search === own);
-          return page.evaluate(() => history.length);
-        };
-        // The record's own address, opened the same way, leaves as many entries.
-        expect(await entriesAfter(`${killers.details}?name=${typed}`)).toBe(
-          await entriesAfter(own),
-        );
-      } finally {
-        await context?.close();
-      }
-    },
-  );
+  ] as const) {
+    test(`replaces a loosely typed address (${what}) by the record’s own, with no new history entry`, async ({
+      app,
+      newPage,
+    }) => {
+      const own = `${addressOf(killers, name)}${nth > 1 ? `&nth=${nth}` : ''}`;
+      const entriesAfter = async (address: string) => {
+        const page = await newPage();
+        await page.goto(new URL(address, app.appUrl).href);
+        await appRunning(page);
+        await page.getByText(shown, { exact: true }).first().waitFor();
+        await page.waitForURL((url) => url.pathname + url.search === own);
+        return page.evaluate(() => history.length);
+      };
+      // The record's own address, opened the same way, leaves as many entries.
+      expect(await entriesAfter(`${killers.details}?name=${typed}`)).toBe(await entriesAfter(own));
+    });
+  }
 
-  it('sends one request when a second reload comes while the first is in flight', async () => {
+  test('sends one request when a second reload comes while the first is in flight', async ({
+    app,
+  }) => {
     const { page } = app;
     app.catalogue.setRoute('/killers', slowly(600, catalogue.killers));
     await app.open(addressOf(killers, 'Test Killer 2'));
@@ -333,11 +319,11 @@ describe('addresses of records', () => {
     await page.reload({ waitUntil: 'load' });
     await appRunning(page);
     await heading(page, 'Test Killer 2').waitFor();
-    await page.waitForTimeout(700);
+    await nothingHappensFor(page, 700);
     expect(requestsTo(app, '/killers')).toBe(1);
   });
 
-  it("the browser's back and forward after a reload", async () => {
+  test("the browser's back and forward after a reload", async ({ app }) => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Killers' }).click();
@@ -356,69 +342,60 @@ describe('addresses of records', () => {
   });
 });
 
-describe('sharing a record', () => {
-  let app: RunningApp;
-  beforeAll(async () => {
-    app = await startApp({ catalogue });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
+test.describe('sharing a record', () => {
+  test.use({ catalogue });
+  test.afterEach(({ app }) => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  async function freshPage(
-    init?: (arg: string) => void,
-    arg = '',
-  ): Promise<{ page: Page; context: BrowserContext }> {
-    const context = await newPhoneContext(app.page.context().browser()!);
+  /** The test's page, allowed the clipboard, with `init` run before the app's first script. */
+  async function sharingPage(app: RunningApp, init: (arg: string) => void, arg = '') {
+    const context = app.page.context();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(app.appUrl).origin,
     });
-    if (init) await context.addInitScript(init, arg);
-    return { page: await context.newPage(), context };
+    await context.addInitScript(init, arg);
+    return app.page;
   }
 
-  it('copies the address where the browser has no share sheet', async () => {
-    const { page, context } = await freshPage(() => {
+  test('copies the address where the browser has no share sheet', async ({ app }) => {
+    const page = await sharingPage(app, () => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
     });
-    try {
-      await page.goto(new URL('/survivors/', app.appUrl).href);
-      await appRunning(page);
-      await survivors.open(page, 'Ada Vell');
-      await heading(page, 'Ada Vell').waitFor();
-      await page.getByRole('button', { name: 'Share' }).click();
-      await snackbar(page).getByText('Link copied', { exact: true }).waitFor();
-      await screenshot(page, 'link-copied');
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied).toBe(new URL(addressOf(survivors, 'Ada Vell'), app.appUrl).href);
-      expect(copied).toBe(page.url());
-    } finally {
-      await context.close();
-    }
+    await app.open('/survivors/');
+    await survivors.open(page, 'Ada Vell');
+    await heading(page, 'Ada Vell').waitFor();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await snackbar(page).getByText('Link copied', { exact: true }).waitFor();
+    await screenshot(page, 'link-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(new URL(addressOf(survivors, 'Ada Vell'), app.appUrl).href);
+    expect(copied).toBe(page.url());
   });
 
-  it.each([
+  for (const [what, answer, said] of [
     ['takes the link', 'shared', ''],
     ['is dismissed: nothing more happens', 'AbortError', ''],
     ['is refused: the address is copied instead', 'NotAllowedError', 'Link copied'],
-  ])('where the browser has a share sheet that %s', async (_case, answer, said) => {
-    const { page, context } = await freshPage((outcome: string) => {
-      const shared: unknown[] = [];
-      Object.defineProperty(window, 'shared', { value: shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        value: (data: unknown) => {
-          shared.push(data);
-          return outcome === 'shared'
-            ? Promise.resolve()
-            : Promise.reject(new DOMException('no', outcome));
+  ]) {
+    test(`where the browser has a share sheet that ${what}`, async ({ app }) => {
+      const page = await sharingPage(
+        app,
+        (outcome: string) => {
+          const shared: unknown[] = [];
+          Object.defineProperty(window, 'shared', { value: shared });
+          Object.defineProperty(Navigator.prototype, 'share', {
+            value: (data: unknown) => {
+              shared.push(data);
+              return outcome === 'shared'
+                ? Promise.resolve()
+                : Promise.reject(new DOMException('no', outcome));
+            },
+          });
         },
-      });
-    }, answer);
-    const address = new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href;
-    try {
+        answer,
+      );
+      const address = new URL(addressOf(perks, 'Lantern Oath'), app.appUrl).href;
       await page.goto(address);
       await appRunning(page);
       await heading(page, 'Lantern Oath').waitFor();
@@ -429,12 +406,11 @@ describe('sharing a record', () => {
         await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
       ).toEqual([{ title: 'Lantern Oath', url: address }]);
       if (said) await snackbar(page).getByText(said, { exact: true }).waitFor();
-      else await page.waitForTimeout(300);
+      // Long enough for a message that was coming to have come.
+      else await nothingHappensFor(page, 300);
       expect(await snackbar(page).textContent()).toBe(said);
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toBe(said ? address : '');
-    } finally {
-      await context.close();
-    }
-  });
+    });
+  }
 });
