@@ -51,6 +51,19 @@ describe('StoreView drawing', () => {
       'state:[]',
     ],
     [
+      // A view made after a failed load and a second, good one: the list, not the old error.
+      'kind loading, flag lowered after an error and then a list',
+      (s) => {
+        s.setLoading(true);
+        s.setError('down');
+        s.setLoading(false);
+        s.setLoading(true);
+        s.update(['Nurse']);
+        s.setLoading(false);
+      },
+      'state:[Nurse]',
+    ],
+    [
       'kind error, flag raised',
       (s) => {
         s.setLoading(true);
