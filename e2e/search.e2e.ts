@@ -223,6 +223,9 @@ test.describe('search and filters', () => {
     const search = field(page, 'Search killers');
     await search.fill('test killer');
     await page.getByText('6 of 8 killers', { exact: true }).waitFor();
+    // The cards follow the count a little later, taking the list back to its top, and the address
+    // follows the cards: scrolled before, the list would jump back under the wheel.
+    await expect(page).toHaveURL((url) => url.search === '?q=test%20killer');
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 700);
     await page.getByText('Test Killer 3', { exact: true }).waitFor();
