@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { phoneViewport } from '../scripts/lib/browser.mjs';
+import { phoneViewport } from '../scripts/lib/phone.mjs';
 import { atPath } from './support/app';
 import { serveWebpStill } from './support/screenshot';
 import { expect, test } from './support/test';

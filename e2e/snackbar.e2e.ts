@@ -2,7 +2,7 @@
 // message wrapped inside the bar however long its words, and the action beside the text.
 import type { Page } from '@playwright/test';
 
-import { phoneViewport } from '../scripts/lib/browser.mjs';
+import { phoneViewport } from '../scripts/lib/phone.mjs';
 import { screenshot } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { inTurn, killersNamed, list, status } from './support/recovery_routes';

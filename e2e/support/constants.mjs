@@ -30,8 +30,6 @@ export const cataloguePort = Number(process.env.GLOAMHOLD_E2E_PORT) || 8799;
 export const catalogueBaseUrl = `http://${catalogueHostName}:${cataloguePort}/`;
 /** The loopback address the catalogue of worker `parallelIndex` (0, 1, ...) listens on. */
 export const catalogueAddress = (parallelIndex) => `127.0.0.${2 + parallelIndex}`;
-// The address the test build used to be made for, kept for the files still on the old runner.
-export const catalogueHost = '127.0.0.1';
 const fallbackImageUrl = `${catalogueBaseUrl}pictures/key-art.png`;
 
 /** The environment the test build is made with. */

@@ -1,5 +1,6 @@
-// Launching the headless Chromium of the browser tests and benchmarks (chromium_path.mjs says
-// which one), and the phone they emulate.
+// Launching the headless Chromium of the benchmarks and scripts (chromium_path.mjs says which
+// one), and a context of the phone they emulate (phone.mjs). The browser tests get theirs from
+// Playwright's runner (e2e/support/test.ts).
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
@@ -10,8 +11,6 @@ export async function launchBrowser() {
   const { executablePath, env } = await findChromium();
   return chromium.launch({ executablePath, args: chromiumArgs, env: { ...process.env, ...env } });
 }
-
-export { phoneViewport } from './phone.mjs';
 
 /**
  * @param {import('playwright-core').Browser} browser
