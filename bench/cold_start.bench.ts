@@ -26,7 +26,7 @@ const RUNS = 9;
 interface Load {
   readyMs: number;
   transfer: Transfer;
-  /** Script bytes of the page itself, before it fetched the other pages' code once idle. */
+  /** Script bytes of the page itself, without the other pages' it fetched ahead. */
   firstPageScript: number;
 }
 
@@ -79,7 +79,7 @@ test('cold start against a minimal page on the same stack', async () => {
         kb(loads.app, 'script'),
         kb(loads.baseline, 'script'),
         1.3,
-        "every page's code: the home page's own, then the others' once it is idle",
+        "every page's code: the home page's own, and the others' fetched ahead",
       ),
       ratioFigure(
         "Cold start: the home page's own JavaScript (gzip)",
@@ -87,7 +87,7 @@ test('cold start against a minimal page on the same stack', async () => {
         median(loads.app.map((l) => l.firstPageScript)) / 1024,
         kb(loads.baseline, 'script'),
         1.3,
-        'what it fetched before the other pages’ code',
+        'what it ran, without the other pages’ scripts fetched ahead',
       ),
       // The minimal page has no artwork: its only other byte is its page, so no ratio.
       valueFigure(

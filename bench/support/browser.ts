@@ -2,7 +2,6 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { preloadMark } from '@/lib/modules/react/preload_mark';
 import { newPhoneContext } from '../../scripts/lib/browser.mjs';
 
 /** What the in-page probes (probes.page.js) wait for. */
@@ -23,7 +22,7 @@ interface BenchWindow {
     scrollThrough(options: ScrollOptions): Promise<ScrollRun>;
     countOf(selector: string): number;
     picturesAtRest(): boolean;
-    scriptBytesBefore(mark: string): number;
+    ranScriptBytes(): number;
   };
 }
 
@@ -184,15 +183,11 @@ export async function countTransfer(cdp: CDPSession): Promise<() => Transfer> {
 }
 
 /**
- * Bytes of the scripts `page` asked for before it asked for the other pages' code (its idle
- * preload), headers included: the script the page needed for itself. All of them when it has
- * not been idle yet.
+ * Bytes of the scripts `page` ran, headers included: the script the page needed for itself, not
+ * the other pages' it fetched ahead.
  */
 export function firstPageScript(page: Page): Promise<number> {
-  return page.evaluate(
-    (mark) => (window as unknown as BenchWindow).__bench.scriptBytesBefore(mark),
-    preloadMark,
-  );
+  return page.evaluate(() => (window as unknown as BenchWindow).__bench.ranScriptBytes());
 }
 
 /** Fails the benchmark for a page that threw: its figures would mean nothing. */

@@ -108,14 +108,12 @@
     return document.querySelectorAll(selector).length;
   }
 
-  // Bytes of the scripts asked for before the user-timing mark `mark` (all of them without it),
-  // headers included.
-  function scriptBytesBefore(mark) {
-    const marked = performance.getEntriesByName(mark)[0];
-    const until = marked ? marked.startTime : Infinity;
+  // Bytes of the scripts the page ran, headers included: not those it only fetched ahead
+  // (`<link rel="prefetch">`) for the pages a tap may open.
+  function ranScriptBytes() {
     let bytes = 0;
     for (const entry of performance.getEntriesByType('resource')) {
-      if (entry.name.endsWith('.js') && entry.startTime < until) bytes += entry.transferSize;
+      if (entry.name.endsWith('.js') && entry.initiatorType !== 'link') bytes += entry.transferSize;
     }
     return bytes;
   }
@@ -267,6 +265,6 @@
     scrollThrough: scrollThrough,
     countOf: countOf,
     picturesAtRest: picturesAtRest,
-    scriptBytesBefore: scriptBytesBefore,
+    ranScriptBytes: ranScriptBytes,
   };
 })();

@@ -322,6 +322,20 @@ async function pageScriptsOf(outDir, address) {
 
 const scriptsDir = '_expo/static/js/web';
 
+/**
+ * Hints for the scripts of the pages that `srcs` (a page's own) leaves out: the browser fetches
+ * them when it has nothing better to do, into its cache, without running them, so a tap later
+ * finds its page's script there and the page's start has no more code to run.
+ */
+async function prefetchTags(outDir, srcs) {
+  const names = await readdir(path.join(outDir, scriptsDir));
+  return names
+    .filter((name) => name.endsWith('.js') && !name.startsWith('boot-'))
+    .map((name) => `/${scriptsDir}/${name}`)
+    .filter((src) => !srcs.includes(src))
+    .map((src) => `<link rel="prefetch" href="${src}" as="script" />`);
+}
+
 /** Writes the pre-rendered pages into the export in `outDir`, from its index.html. */
 export async function prerenderInto(outDir, env, { quiet = false } = {}) {
   const bundle = await bundlePrerender(env, quiet);
@@ -342,7 +356,8 @@ export async function prerenderInto(outDir, env, { quiet = false } = {}) {
     const rendered = await renderAddress(bundle, address);
     // Only a page of the app's own, shown for its address alone, has a canonical address.
     const canonical = !address.includes('?') && site.pages.includes(address);
-    const head = headTags(rendered.head, { address, siteBaseUrl: site.siteBaseUrl, canonical });
+    const tags = headTags(rendered.head, { address, siteBaseUrl: site.siteBaseUrl, canonical });
+    const head = [tags, ...(await prefetchTags(outDir, srcs))].join('\n    ');
     await mkdir(path.dirname(target), { recursive: true });
     await writeFile(target, withPrerendered(withHead(template, head), address, rendered));
   }

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { documentTitleOf } from '../document_title';
 import { withBackButton } from './back_button';
@@ -17,7 +17,6 @@ import { useInitialState } from './initial_state';
 import { linkingOf } from './linking';
 import { useNavigatorView } from './navigator_view';
 import { PageHost, PageLoadingContext } from './page_host';
-import { preloadWhenIdle } from './preload_screens';
 import { optionsOf, pageKeyOf, shownPages } from './route_params';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -67,10 +66,6 @@ export function ModuleRouter({
     [facility, title],
   );
   const onReady = useNavigatorView(facility, ref);
-
-  // Once the first page is drawn and the browser idle, the other pages' code is fetched, so
-  // that a tap never waits for a script.
-  useEffect(() => preloadWhenIdle(facility.stack.routes), [facility]);
 
   const loading = useMemo(
     () => ({
