@@ -45,7 +45,7 @@ const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
  * batches leave a quick fling waiting at the end of what is built.
  */
 export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh }: Props<K>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const columns = gridColumns(width);
   const rowCount = Math.ceil(items.length / columns);
   const listRef = useRef<SlicedList<number>>(null);
@@ -86,6 +86,18 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   );
 
   const keepPlace = useKeepFirstInView(listRef, metrics, columns, width);
+  // The list's own height, under the header, for what one screenful of it is.
+  const [listHeight, setListHeight] = useState(0);
+  const { onLayout: keepOnLayout } = keepPlace;
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      keepOnLayout(event);
+      // Not the nothing a hidden list reports: that would draw the list again for no one.
+      const { height } = event.nativeEvent.layout;
+      if (height > 0) setListHeight(height);
+    },
+    [keepOnLayout],
+  );
 
   // A new filter or order starts a new list rather than scrolling the old one to its top: the
   // old one would draw its whole window of rows again, some 25 perk cards, before the first
@@ -104,7 +116,9 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   );
   const firstRows = Math.max(
     Math.ceil(2 / columns),
-    start.screenful && metrics.estimate > 0 ? Math.ceil(height / metrics.estimate) : 0,
+    start.screenful && metrics.estimate > 0
+      ? Math.ceil((listHeight || windowHeight) / metrics.estimate)
+      : 0,
   );
 
   const getItemCount = useCallback(() => rowCount, [rowCount]);
@@ -142,6 +156,7 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={keyboardDismissMode}
       {...keepPlace}
+      onLayout={onListLayout}
       {...pullToRefresh}
     />
   );

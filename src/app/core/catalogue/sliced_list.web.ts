@@ -4,6 +4,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
+/** How long after the last wheel step the cards take the pointer again. */
+const pointerRestMs = 150;
+
 /**
  * React Native's list, whose own updates are transitions. The list adds rows in updates of its
  * own, from timers and layout callbacks, and React draws such an update in one piece: on the
@@ -15,8 +18,42 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
  * height. The list took that for where it stands, and when it showed again, still scrolled
  * where it was left, it built the rows of the top: a card pressed while a scroll was still
  * adding rows came back to an empty screen. Those reports are not passed on to it.
+ *
+ * While a wheel turns it, its cards ignore the pointer: cards moving under a resting pointer
+ * each took pointer events and a hover state to draw, on a slow phone as much time as the rows
+ * coming into view needed. Only the wheel's: a scroll that brings an element into view is
+ * followed at once by a press on it.
  */
 export class SlicedList<T> extends VirtualizedList<T> {
+  private wheeled: HTMLElement | null = null;
+  private pointerRest: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly onWheel = () => {
+    const content = this.wheeled?.firstElementChild;
+    if (!(content instanceof HTMLElement)) return;
+    content.style.pointerEvents = 'none';
+    clearTimeout(this.pointerRest);
+    this.pointerRest = setTimeout(() => {
+      content.style.pointerEvents = '';
+    }, pointerRestMs);
+  };
+
+  override componentDidMount() {
+    super.componentDidMount?.();
+    // On the web the scroll view's ref is its element.
+    const scroller: unknown = this.getScrollRef();
+    if (scroller instanceof HTMLElement) {
+      this.wheeled = scroller;
+      scroller.addEventListener('wheel', this.onWheel, { passive: true });
+    }
+  }
+
+  override componentWillUnmount() {
+    this.wheeled?.removeEventListener('wheel', this.onWheel);
+    clearTimeout(this.pointerRest);
+    super.componentWillUnmount?.();
+  }
+
   constructor(props: ConstructorParameters<typeof VirtualizedList<T>>[0]) {
     super(props);
     const list = this as unknown as { _onScroll: ScrollHandler };
