@@ -223,6 +223,26 @@ test.describe('sort and filters', () => {
     expect(new URL(page.url()).search).toBe('?q=e');
   });
 
+  test("keeps the search when Escape is pressed in the character picker's own field", async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open('/perks/?q=e');
+    const search = page.getByRole('searchbox', { name: 'Search perks' });
+    await expect(search).toHaveValue('e');
+
+    await page.getByRole('button', { name: 'Character', exact: true }).click();
+    // A named, modal dialog: screen readers say what it is, and the list's keys leave it alone.
+    const picker = page.getByRole('dialog', { name: 'Choose a character' });
+    await expect(picker).toHaveAttribute('aria-modal', 'true');
+    const own = picker.getByRole('searchbox', { name: 'Search characters' });
+    await own.fill('wren');
+    await page.keyboard.press('Escape');
+
+    expect(await search.inputValue()).toBe('e');
+    expect(new URL(page.url()).search).toBe('?q=e');
+  });
+
   test('names the filters in an empty result and clears them alone', async ({ app }) => {
     const { page } = app;
     await app.open('/killers/?q=dusk&price=paid&difficulty=nightmare');
