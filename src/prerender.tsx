@@ -33,6 +33,8 @@ export interface Site {
   pages: string[];
   /** The address the web app is published at, when the build was told one. */
   siteBaseUrl?: string;
+  /** The browser's colour for the app (`theme-color`, the manifest's `theme_color`). */
+  themeColour: string;
   manifest: Record<string, unknown>;
 }
 
@@ -66,11 +68,13 @@ function hexColour(colour: string): string {
 
 function site(): Site {
   const { routes } = routeTable();
-  // The top bar's colour, and the screens' behind it.
+  // The top bar's colour, which the browser's own bar around it takes, and the screens' behind.
   const { colors } = navigationTheme;
+  const themeColour = hexColour(colors.card);
   return {
     pages: routes.filter((entry) => !entry.route.options.notFound).map((entry) => entry.path),
     siteBaseUrl: config.siteBaseUrl,
+    themeColour,
     manifest: {
       name: appTitle,
       short_name: appTitle,
@@ -78,7 +82,7 @@ function site(): Site {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      theme_color: hexColour(colors.card),
+      theme_color: themeColour,
       background_color: hexColour(colors.background),
       icons: [
         { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },

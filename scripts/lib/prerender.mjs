@@ -35,7 +35,8 @@ class QuietChannel {
 }
 
 /**
- * Address -> file in the export. A record's page has one too, rendered for no record in
+ * Address -> file in the export: every page of the app's route table has one. The builder's is
+ * the empty builder, which asks for a role. A record's page has one too, rendered for no record in
  * particular (its top bar over the loading screen), which hosts serve for its addresses by the
  * file's name without ".html"; `404.html` is the page for addresses that are none of the app's.
  */
@@ -47,6 +48,7 @@ const prerenderedAddresses = {
   '/killers/killer?name=_': 'killers/killer.html',
   '/survivors/survivor?name=_': 'survivors/survivor.html',
   '/perks/perk?name=_': 'perks/perk.html',
+  '/loadout': 'loadout.html',
   '/404': '404.html',
 };
 
@@ -164,12 +166,13 @@ const iconLinks = [
 ].join('\n    ');
 
 /**
- * The head of a page rendered at build time: its title, its description, and what a page shared
- * elsewhere shows (Open Graph and Twitter cards, with the key art). With the address the app is
- * published at, the picture's address is absolute and a page of its own (not a record's page,
- * not the 404) names its canonical address; without one, the picture is given by its path.
+ * The head of a page rendered at build time: its title, its description, the browser's colour
+ * for it, and what a page shared elsewhere shows (Open Graph and Twitter cards, with the key
+ * art). With the address the app is published at, the picture's address is absolute and a page
+ * of its own (not a record's page, not the 404) names its canonical address; without one, the
+ * picture is given by its path.
  */
-export function headTags({ title, description }, { address, siteBaseUrl, canonical }) {
+export function headTags({ title, description }, { address, siteBaseUrl, canonical, themeColour }) {
   const absolute = (path) => (siteBaseUrl ? new URL(path.slice(1), siteBaseUrl).href : path);
   const meta = (key, name, content) =>
     content === undefined ? [] : [`<meta ${key}="${name}" content="${escapeHtml(content)}" />`];
@@ -178,6 +181,7 @@ export function headTags({ title, description }, { address, siteBaseUrl, canonic
   return [
     `<title>${escapeHtml(title)}</title>`,
     ...meta('name', 'description', description),
+    ...meta('name', 'theme-color', themeColour),
     ...meta('property', 'og:type', 'website'),
     ...meta('property', 'og:title', title),
     ...meta('property', 'og:description', description),
@@ -194,9 +198,20 @@ export function headTags({ title, description }, { address, siteBaseUrl, canonic
 
 const titleElement = /<title>[^<]*<\/title>/;
 
-/** `page` with `tags` in place of its title element. */
+const themeColourMeta = /<meta name="theme-color"/;
+
+/**
+ * `page` with `tags` in place of its title element. The theme colour is the app theme's, in
+ * the tags and the manifest alike; a second one from the export (app.json's `web.themeColor`)
+ * is refused rather than left to disagree.
+ */
 export function withHead(page, tags) {
   if (!titleElement.test(page)) throw new Error('index.html has no <title>');
+  if (themeColourMeta.test(page)) {
+    throw new Error(
+      'index.html has a theme-color of its own: leave web.themeColor out of app.json, the build writes the theme’s',
+    );
+  }
   return page.replace(titleElement, () => tags);
 }
 
@@ -336,6 +351,16 @@ async function prefetchTags(outDir, srcs) {
     .map((src) => `<link rel="prefetch" href="${src}" as="script" />`);
 }
 
+/**
+ * The app's page paths that get no page of their own from `prerenderedAddresses`, where a host
+ * looks for it (`<path>index.html` for a path ending in "/", `<path>.html` for the others).
+ */
+export function pagesWithoutFirstScreen(pages) {
+  const files = new Set(Object.values(prerenderedAddresses));
+  const fileOf = (page) => (page.endsWith('/') ? `${page}index.html` : `${page}.html`).slice(1);
+  return pages.filter((page) => !files.has(fileOf(page)));
+}
+
 /** Writes the pre-rendered pages into the export in `outDir`, from its index.html. */
 export async function prerenderInto(outDir, env, { quiet = false } = {}) {
   const bundle = await bundlePrerender(env, quiet);
@@ -343,6 +368,12 @@ export async function prerenderInto(outDir, env, { quiet = false } = {}) {
   const bundleSrcs = bundleSources(exported);
   if (bundleSrcs.length === 0) throw new Error("index.html has no tag for the app's bundle");
   const site = readSite(bundle);
+  const missing = pagesWithoutFirstScreen(site.pages);
+  if (missing.length > 0) {
+    throw new Error(
+      `no first screen rendered for ${missing.join(', ')}: add it to prerenderedAddresses`,
+    );
+  }
   for (const [address, file] of Object.entries(prerenderedAddresses)) {
     // Before the app's own, which starts the app: by then the page's code is all there, and its
     // first render finds it rather than asking for it again.
@@ -356,7 +387,12 @@ export async function prerenderInto(outDir, env, { quiet = false } = {}) {
     const rendered = await renderAddress(bundle, address);
     // Only a page of the app's own, shown for its address alone, has a canonical address.
     const canonical = !address.includes('?') && site.pages.includes(address);
-    const tags = headTags(rendered.head, { address, siteBaseUrl: site.siteBaseUrl, canonical });
+    const tags = headTags(rendered.head, {
+      address,
+      siteBaseUrl: site.siteBaseUrl,
+      canonical,
+      themeColour: site.themeColour,
+    });
     const head = [tags, ...(await prefetchTags(outDir, srcs))].join('\n    ');
     await mkdir(path.dirname(target), { recursive: true });
     await writeFile(target, withPrerendered(withHead(template, head), address, rendered));

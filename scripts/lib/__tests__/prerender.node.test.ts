@@ -3,6 +3,7 @@ import vm from 'node:vm';
 import {
   bootScript,
   headTags,
+  pagesWithoutFirstScreen,
   renderAddress,
   withHead,
   toViewportUnits,
@@ -230,9 +231,15 @@ describe('the head of a page rendered at build time', () => {
     );
 
   it('names the picture by its path and no canonical address without a public address', () => {
-    const html = headTags(head, { address: '/killers/', siteBaseUrl: undefined, canonical: true });
+    const html = headTags(head, {
+      address: '/killers/',
+      siteBaseUrl: undefined,
+      canonical: true,
+      themeColour: '#2b2930',
+    });
     expect(tagsOf(html)).toEqual({
       description: 'Every killer &amp; more.',
+      'theme-color': '#2b2930',
       'og:type': 'website',
       'og:title': 'Killers · &quot;Gloamhold&quot; &lt;b&gt;',
       'og:description': 'Every killer &amp; more.',
@@ -274,5 +281,21 @@ describe('the head of a page rendered at build time', () => {
     const page = '<head><title>Gloamhold</title></head>';
     expect(withHead(page, '<title>X</title>')).toBe('<head><title>X</title></head>');
     expect(() => withHead('<head></head>', '<title>X</title>')).toThrow('no <title>');
+  });
+
+  it('refuses a page with a theme colour of its own, which would disagree with the theme', () => {
+    const page = '<head><title>Gloamhold</title><meta name="theme-color" content="#000000"></head>';
+    expect(() => withHead(page, '<title>X</title>')).toThrow('theme-color');
+  });
+});
+
+describe('pagesWithoutFirstScreen', () => {
+  it('finds each page of the route table a host would look for, and names those it would not', () => {
+    const pages = ['/', '/killers/', '/killers/killer', '/perks/perk', '/loadout'];
+    expect(pagesWithoutFirstScreen(pages)).toEqual([]);
+    expect(pagesWithoutFirstScreen([...pages, '/rankings/', '/loadout/saved'])).toEqual([
+      '/rankings/',
+      '/loadout/saved',
+    ]);
   });
 });

@@ -24,6 +24,8 @@ export class LoadoutModule extends Module {
   readonly routes = [
     page(loadoutRoutes.builder, LoadoutPage, {
       title: 'Loadout',
+      description:
+        'Put up to four perks of one role together, for one character or none, and see who teaches each and at what price.',
       // The lists come from their own features, whose modules the page keeps live.
       uses: [killersRoutes.list.fullPath, survivorsRoutes.list.fullPath, perksRoutes.list.fullPath],
     }),
