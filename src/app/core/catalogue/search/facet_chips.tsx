@@ -5,12 +5,17 @@ import { Chip } from 'react-native-paper';
 import { CheckIcon, CrossIcon } from '@/app/core/common/line_icons';
 import { usePressedStates } from '@/app/core/common/pressed_states';
 import { targetSize } from '@/app/core/common/styles';
+import { appTheme } from '@/app/core/theme';
 import { FacetPicker } from './facet_picker';
 import type { FacetOption, ListFacet } from './list_narrowing';
 
 // A chip's 32 is short of a fingertip: its box (with its 1-px border) is raised to the target
-// size, the label centred.
+// size. The label's own margins fill it, so the label stays centred: on the web the chip lays
+// its press area out in a row, stretched to the box, with the label at its top.
 const chipTarget = { minHeight: targetSize + 2, justifyContent: 'center' } as const;
+const chipLabel = {
+  marginVertical: (targetSize - appTheme.fonts.labelLarge.lineHeight) / 2,
+} as const;
 
 export interface FacetRow {
   readonly facet: ListFacet<never>;
@@ -50,6 +55,7 @@ function ToggleChips({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet'
         return (
           <Chip
             style={chipTarget}
+            textStyle={chipLabel}
             key={option.value}
             compact
             selected={selected}
@@ -81,6 +87,7 @@ function PickerChip({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet']
     <View style={styles.group}>
       <Chip
         style={chipTarget}
+        textStyle={chipLabel}
         compact
         selected={chosen !== undefined}
         showSelectedCheck={false}
