@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Channel } from '@/lib/store';
-import { targetSize } from './styles';
+import { buttonTargetStyle } from './styles';
 
 export type HeaderAction = {
   /** The button's caption and its accessible name. */
@@ -71,7 +71,7 @@ function HeaderActions({ actions }: { actions: readonly HeaderAction[] }) {
           disabled={disabled}
           loading={busy}
           aria-busy={busy}
-          contentStyle={styles.target}
+          contentStyle={buttonTargetStyle}
         >
           {label}
         </Button>
@@ -82,5 +82,4 @@ function HeaderActions({ actions }: { actions: readonly HeaderAction[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 8 },
-  target: { minHeight: targetSize },
 });

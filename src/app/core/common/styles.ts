@@ -73,3 +73,9 @@ export const visuallyHiddenStyle: ViewStyle = {
  * enhanced target size on the web, where a pointer is finer than a finger.
  */
 export const targetSize = Platform.OS === 'web' ? 44 : 48;
+
+/** A segment of Paper's segmented buttons is its label's line and 9 above and below. */
+export const segmentLabelStyle: TextStyle = { lineHeight: targetSize - 2 * 9 };
+
+/** The content of Paper's button (40 high) raised to a fingertip's height. */
+export const buttonTargetStyle: ViewStyle = { minHeight: targetSize };

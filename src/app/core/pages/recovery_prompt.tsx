@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { targetSize } from '../common/styles';
+import { buttonTargetStyle, targetSize } from '../common/styles';
 import { appTheme } from '../theme';
 
 export type RecoveryPromptProps = {
@@ -33,7 +33,7 @@ export function RecoveryPrompt({
       <Text variant="bodyLarge" style={styles.message}>
         {message}
       </Text>
-      <Button mode="contained" onPress={onRetry} contentStyle={styles.target}>
+      <Button mode="contained" onPress={onRetry} contentStyle={buttonTargetStyle}>
         {action}
       </Button>
     </View>
@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   message: { color: appTheme.colors.onSurface, textAlign: 'center' },
-  target: { minHeight: targetSize },
   // The prompt's height with a message of one line: its padding, the line, the gap, the button.
   room: {
     marginTop: promptMargin,

@@ -1,11 +1,13 @@
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Searchbar } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
-import { CheckIcon, SearchIcon } from '@/app/core/common/line_icons';
+import { CheckIcon } from '@/app/core/common/line_icons';
 import { ModalDialog } from '@/app/core/common/modal_dialog';
+import { buttonTargetStyle } from '@/app/core/common/styles';
 import { foldText } from './fold_text';
 import type { FacetOption } from './list_narrowing';
+import { SearchField } from './search_field';
 import { searchWords } from './search_index';
 
 interface Props {
@@ -39,16 +41,11 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
     <ModalDialog label={title} visible={visible} onDismiss={onDismiss} style={styles.dialog}>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
-        <Searchbar
+        <SearchField
+          label={`Search ${noun}s`}
           value={text}
           onChangeText={setText}
-          placeholder={`Search ${noun}s`}
-          accessibilityLabel={`Search ${noun}s`}
-          role="searchbox"
-          autoCorrect={false}
-          autoCapitalize="none"
-          icon={SearchIcon}
-          clearIcon={() => null}
+          onClear={() => setText('')}
         />
       </Dialog.Content>
       <Dialog.ScrollArea style={styles.area}>
@@ -66,7 +63,9 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button onPress={onDismiss}>Cancel</Button>
+        <Button onPress={onDismiss} contentStyle={buttonTargetStyle}>
+          Cancel
+        </Button>
       </Dialog.Actions>
     </ModalDialog>
   );
@@ -85,7 +84,7 @@ const Option = memo(function Option({ value, label, checked, onPick }: OptionPro
     <Button
       onPress={() => onPick(value)}
       icon={checked ? CheckIcon : undefined}
-      contentStyle={styles.option}
+      contentStyle={[buttonTargetStyle, styles.option]}
     >
       {label}
     </Button>

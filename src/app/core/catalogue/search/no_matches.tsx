@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { targetSize } from '@/app/core/common/styles';
+import { buttonTargetStyle } from '@/app/core/common/styles';
 
 interface NoMatchesAction {
   readonly label: string;
@@ -28,7 +28,7 @@ export function NoMatches({ message, actions }: Props) {
               key={action.label}
               mode="contained-tonal"
               onPress={action.onPress}
-              contentStyle={styles.target}
+              contentStyle={buttonTargetStyle}
             >
               {action.label}
             </Button>
@@ -43,5 +43,4 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, gap: 16 },
   message: { textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-  target: { minHeight: targetSize },
 });

@@ -1,19 +1,12 @@
-import {
-  forwardRef,
-  memo,
-  useLayoutEffect,
-  useRef,
-  type ForwardedRef,
-  type ReactNode,
-} from 'react';
-import { Platform, StyleSheet, View, type TextInput } from 'react-native';
-import { IconButton, Searchbar, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { forwardRef, memo, type ForwardedRef, type ReactNode } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
-import { CrossIcon, SearchIcon } from '@/app/core/common/line_icons';
 import { usePressedStates } from '@/app/core/common/pressed_states';
-import { targetSize } from '@/app/core/common/styles';
+import { segmentLabelStyle } from '@/app/core/common/styles';
 import { searchFieldId } from '@/app/core/focus_ring_css';
 import type { ListChoice } from './catalogue_search';
+import { SearchField } from './search_field';
 
 const allValue = '';
 
@@ -56,11 +49,18 @@ export const SearchHeader = forwardRef(function SearchHeader(
   field: ForwardedRef<TextInput>,
 ) {
   const theme = useTheme();
-  const header = useDecorativeSearchIcon();
   return (
-    <View ref={header} style={styles.header}>
+    <View style={styles.header}>
       <View style={styles.controls}>
-        <SearchField ref={field} label={label} query={query} onQuery={onQuery} onClear={onClear} />
+        <SearchField
+          ref={field}
+          testID={searchFieldId}
+          label={label}
+          value={query}
+          onChangeText={onQuery}
+          onClear={onClear}
+          style={styles.field}
+        />
         {choice && onChoice ? <Choice choice={choice} chosen={chosen} onChoice={onChoice} /> : null}
       </View>
       {filters}
@@ -78,60 +78,6 @@ export const SearchHeader = forwardRef(function SearchHeader(
   );
 });
 
-type FieldProps = Pick<Props, 'label' | 'query' | 'onQuery' | 'onClear'>;
-
-const SearchField = memo(
-  forwardRef(function SearchField(
-    { label, query, onQuery, onClear }: FieldProps,
-    field: ForwardedRef<TextInput>,
-  ) {
-    return (
-      <Searchbar
-        ref={field}
-        testID={searchFieldId}
-        value={query}
-        onChangeText={onQuery}
-        placeholder={label}
-        accessibilityLabel={label}
-        role="searchbox"
-        autoCorrect={false}
-        autoCapitalize="none"
-        icon={SearchIcon}
-        // Paper's own clear control stays hidden while `right` draws one; it still needs an icon.
-        clearIcon={CrossIcon}
-        right={() =>
-          query === '' ? null : (
-            <IconButton
-              icon={CrossIcon}
-              accessibilityLabel="Clear"
-              onPress={onClear}
-              style={styles.clear}
-              contentStyle={styles.clearTarget}
-            />
-          )
-        }
-        style={styles.field}
-      />
-    );
-  }),
-);
-
-/**
- * Paper draws the field's magnifier as a button that does nothing here; on the web it is made
- * the picture it is, out of the tab order and of what screen readers list as controls.
- */
-function useDecorativeSearchIcon() {
-  const header = useRef<View>(null);
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = header.current as unknown as HTMLElement | null;
-    const icon = node?.querySelector(`[data-testid="${searchFieldId}-icon"]`);
-    icon?.setAttribute('tabindex', '-1');
-    icon?.setAttribute('aria-hidden', 'true');
-  });
-  return header;
-}
-
 interface ChoiceProps {
   choice: ListChoice<never>;
   chosen: string | null;
@@ -141,11 +87,11 @@ interface ChoiceProps {
 const Choice = memo(function Choice({ choice, chosen, onChoice }: ChoiceProps) {
   const value = chosen ?? allValue;
   const buttons = [
-    { value: allValue, label: choice.allLabel, labelStyle: styles.segmentLabel },
+    { value: allValue, label: choice.allLabel, labelStyle: segmentLabelStyle },
     ...choice.options.map((option) => ({
       value: option.value,
       label: option.label,
-      labelStyle: styles.segmentLabel,
+      labelStyle: segmentLabelStyle,
     })),
   ];
   const group = usePressedStates(buttons.map((button) => button.value === value));
@@ -164,13 +110,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   field: { flexGrow: 1, flexBasis: 240 },
-  // Paper clips the button to its circle, and with it the keyboard's focus ring, drawn just
-  // outside. The press target is rounded itself instead (a fingertip's size round the 24-px
-  // icon), which still keeps the ripple round and lets the ring show around it.
-  clear: { overflow: 'visible', width: targetSize, height: targetSize },
-  clearTarget: { borderRadius: targetSize / 2 },
-  // A segment is its label's line and Paper's 9 above and below: a fingertip's height in all.
-  segmentLabel: { lineHeight: targetSize - 2 * 9 },
   choice: { flexGrow: 1, flexBasis: 260 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Unpadded: the count starts where the field and the cards do.

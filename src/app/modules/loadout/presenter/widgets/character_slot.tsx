@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import { CrossIcon } from '@/app/core/common/line_icons';
 import { RemoteImage } from '@/app/core/common/remote_image';
+import { TargetIconButton } from '@/app/core/common/target_icon_button';
 import type { LoadoutCharacter, Role } from '@/app/modules/loadout/domain/loadout';
 import { priceText } from '@/app/modules/loadout/domain/loadout_summary';
 
@@ -64,9 +65,10 @@ export function CharacterSlot({ role, character, picking, onPick, onClear }: Pro
         </View>
       </TouchableRipple>
       {name ? (
-        <IconButton
+        <TargetIconButton
           icon={CrossIcon}
           size={20}
+          style={styles.clear}
           accessibilityLabel={`Remove ${name}`}
           onPress={onClear}
         />
@@ -92,5 +94,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { borderWidth: 2, borderStyle: 'dashed' },
+  clear: { marginEnd: 6 },
   text: { flex: 1, gap: 2 },
 });

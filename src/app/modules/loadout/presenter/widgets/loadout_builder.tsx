@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { formatLocation, useFacility } from '@/lib/modules';
+import { buttonTargetStyle } from '@/app/core/common/styles';
 import { useShareAction } from '@/app/core/common/use_share_action';
 import { showsSideBySide, windowLayout } from '@/app/core/common/window_layout';
 import {
@@ -26,7 +27,9 @@ import { loadoutRoutes } from '@/app/modules/loadout/loadout_routes';
 import { useLoadout } from '../use_loadout';
 import { CharacterPicker } from './character_picker';
 import { CharacterSlot } from './character_slot';
+import { ModalPicker } from './modal_picker';
 import { PerkPicker } from './perk_picker';
+import { slotMinWidth } from './perk_slot';
 import { PerkSlots } from './perk_slots';
 import { PickerFrame } from './picker_frame';
 import { RoleChangeDialog } from './role_change_dialog';
@@ -40,7 +43,7 @@ type Target =
 
 const nextFree: Target = { kind: 'perk', slot: null };
 // Four slots in a row need this much room; less and they stand two by two.
-const rowOfFour = 4 * 132 + 3 * 8;
+const rowOfFour = 4 * slotMinWidth + 3 * 8;
 
 /**
  * The builder's screen: the role, the character, the four perk slots and what the loadout needs.
@@ -162,6 +165,7 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
               <Button
                 mode="contained-tonal"
                 onPress={roll}
+                contentStyle={buttonTargetStyle}
                 disabled={lockedAll || catalogue.perks.length === 0}
                 accessibilityHint="Fills the slots that are not locked with random perks"
               >
@@ -193,13 +197,10 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
     </ScrollView>
   );
 
+  const title = shownTarget && loadout.role ? pickerTitle(shownTarget, loadout, loadout.role) : '';
   const picker =
     shownTarget && catalogue && loadout.role ? (
-      <PickerFrame
-        key={picks}
-        title={pickerTitle(shownTarget, loadout, loadout.role)}
-        onClose={sideBySide ? undefined : closePicker}
-      >
+      <PickerFrame key={picks} title={title} onClose={sideBySide ? undefined : closePicker}>
         {shownTarget.kind === 'character' ? (
           <CharacterPicker
             role={loadout.role}
@@ -240,7 +241,11 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
       ) : (
         <>
           {builder}
-          {picker ? <View style={[StyleSheet.absoluteFill, styles.cover]}>{picker}</View> : null}
+          {picker ? (
+            <ModalPicker title={title} onClose={closePicker}>
+              {picker}
+            </ModalPicker>
+          ) : null}
         </>
       )}
       <RoleChangeDialog
@@ -281,5 +286,4 @@ const styles = StyleSheet.create({
   readingColumn: { width: '100%', maxWidth: windowLayout.readingWidth, alignSelf: 'center' },
   prompt: { borderRadius: 16, padding: 16, gap: 8 },
   panel: { width: windowLayout.sidePanelWidth, borderStartWidth: 1 },
-  cover: { zIndex: 2 },
 });

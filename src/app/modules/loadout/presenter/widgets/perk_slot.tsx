@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import { recordLocation } from '@/app/core/catalogue/record_key';
 import { LinkText } from '@/app/core/common/link_text';
 import { chevronIcon, CrossIcon, lockIcon, PlusIcon } from '@/app/core/common/line_icons';
 import { RemoteImage } from '@/app/core/common/remote_image';
+import { targetSize } from '@/app/core/common/styles';
+import { TargetIconButton } from '@/app/core/common/target_icon_button';
 import type { Perk } from '@/app/entities/perk';
 import { perksRoutes } from '@/app/modules/perks/perks_routes';
 
@@ -35,6 +37,12 @@ const right = chevronIcon('right');
 const locked = lockIcon(true);
 const unlocked = lockIcon(false);
 const pictureSize = 64;
+/**
+ * The narrowest a filled slot is drawn: its picture between two move buttons, in its border.
+ * On a 360-wide phone two slots a row are 4 narrower; the buttons' boxes then reach into the
+ * border, their arrows well inside.
+ */
+export const slotMinWidth = pictureSize + 2 * targetSize + 2 * 2;
 
 /** One of the four slots: its perk with its controls, or "Add perk". */
 export function PerkSlot(props: Props) {
@@ -91,10 +99,9 @@ function FilledSlot({
   return (
     <View style={frame}>
       <View style={styles.pictureRow}>
-        <IconButton
+        <TargetIconButton
           icon={left}
           size={20}
-          style={styles.move}
           accessibilityLabel={`Move ${name} left`}
           disabled={slot === 0}
           onPress={() => onMove(slot, slot - 1)}
@@ -115,10 +122,9 @@ function FilledSlot({
             style={[styles.picture, { backgroundColor: colors.surfaceVariant }]}
           />
         </TouchableRipple>
-        <IconButton
+        <TargetIconButton
           icon={right}
           size={20}
-          style={styles.move}
           accessibilityLabel={`Move ${name} right`}
           disabled={slot >= filled - 1}
           onPress={() => onMove(slot, slot + 1)}
@@ -128,7 +134,7 @@ function FilledSlot({
         <LinkText to={recordLocation(perksRoutes.details, name)}>{name}</LinkText>
       </View>
       <View style={styles.tools}>
-        <IconButton
+        <TargetIconButton
           icon={isLocked ? locked : unlocked}
           size={18}
           mode={isLocked ? 'contained-tonal' : undefined}
@@ -137,7 +143,7 @@ function FilledSlot({
           aria-pressed={isLocked}
           onPress={() => onToggleLock(slot)}
         />
-        <IconButton
+        <TargetIconButton
           icon={CrossIcon}
           size={18}
           accessibilityLabel={`Remove ${name}`}
@@ -169,7 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
-  move: { marginHorizontal: 0, width: 32 },
   picturePress: { borderRadius: 12 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: 12, overflow: 'hidden' },
   name: { minHeight: 48, paddingHorizontal: 6, justifyContent: 'center', alignItems: 'center' },

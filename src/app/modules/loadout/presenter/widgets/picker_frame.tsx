@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { buttonTargetStyle } from '@/app/core/common/styles';
+
 interface Props {
   title: string;
   /** Shown on a phone, where the picker covers the builder; the wide layout has none. */
@@ -19,7 +21,7 @@ export function PickerFrame({ title, onClose, children }: Props) {
           {title}
         </Text>
         {onClose ? (
-          <Button mode="text" onPress={onClose}>
+          <Button mode="text" onPress={onClose} contentStyle={buttonTargetStyle}>
             Close
           </Button>
         ) : null}

@@ -1,6 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { ModalDialog } from '@/app/core/common/modal_dialog';
+import { buttonTargetStyle } from '@/app/core/common/styles';
 import { roleLabel, type Role } from '@/app/modules/loadout/domain/loadout';
 
 interface Props {
@@ -24,8 +25,12 @@ export function RoleChangeDialog({ role, onConfirm, onCancel }: Props) {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onCancel}>Cancel</Button>
-        <Button onPress={() => role && onConfirm(role)}>Empty the slots</Button>
+        <Button onPress={onCancel} contentStyle={buttonTargetStyle}>
+          Cancel
+        </Button>
+        <Button onPress={() => role && onConfirm(role)} contentStyle={buttonTargetStyle}>
+          Empty the slots
+        </Button>
       </Dialog.Actions>
     </ModalDialog>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { usePressedStates } from '@/app/core/common/pressed_states';
+import { segmentLabelStyle } from '@/app/core/common/styles';
 import { roleLabel, roles, type Role } from '@/app/modules/loadout/domain/loadout';
 
 interface Props {
@@ -20,7 +21,11 @@ export function RoleChoice({ role, onChoose }: Props) {
           const chosen = roles.find((each) => each === value);
           if (chosen) onChoose(chosen);
         }}
-        buttons={roles.map((each) => ({ value: each, label: roleLabel(each) }))}
+        buttons={roles.map((each) => ({
+          value: each,
+          label: roleLabel(each),
+          labelStyle: segmentLabelStyle,
+        }))}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import {
   priceText,
@@ -32,9 +32,19 @@ export function SummaryView({ summary }: { summary: LoadoutSummary }) {
                 {teacher.name}
               </Text>
               {price ? (
-                <Chip compact style={{ backgroundColor: colors.secondaryContainer }}>
+                // A label, not a chip: Paper's chip is a button, and this one does nothing.
+                <Text
+                  variant="labelLarge"
+                  style={[
+                    styles.price,
+                    {
+                      backgroundColor: colors.secondaryContainer,
+                      color: colors.onSecondaryContainer,
+                    },
+                  ]}
+                >
                   {price}
-                </Chip>
+                </Text>
               ) : null}
             </View>
             {teacher.perks.map(({ perk, level }) => (
@@ -73,4 +83,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   name: { flexShrink: 1 },
   perk: { fontWeight: '600' },
+  price: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, overflow: 'hidden' },
 });
