@@ -49,12 +49,15 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
   const naming = pictureNaming(accessibilityLabel);
 
   // The box carries the name (or hides everything); the layers are decorative (empty alt text).
-  // A failed picture draws nothing over the placeholder, having no alt text to show.
+  // A failed picture draws nothing over the placeholder, having no alt text to show. Nor are
+  // they the browser's to drag away: a mouse drag begun on one is the control's beneath it (a
+  // loadout slot moved to another), whose moves the browser's own drag would swallow.
   return (
     <View {...naming} style={[styles.box, style]}>
       {shownBefore && arrived ? null : (
         <img
           alt=""
+          draggable={false}
           src={placeholder}
           style={{
             ...layer,
@@ -67,6 +70,7 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
         <img
           ref={picture}
           alt=""
+          draggable={false}
           src={uri}
           onLoad={onLoad}
           onError={onFailed}
