@@ -13,7 +13,7 @@ interface Props {
   onChangeText: (text: string) => void;
   /** The clear (×) control, shown while there is text. */
   onClear: () => void;
-  /** The input's test ID; the box around it is `<id>-container`, the magnifier `<id>-icon`. */
+  /** The input's test ID; the box around it is `<id>-container`, the magnifier `<id>-icon`, Clear `<id>-clear`. */
   testID?: string;
   style?: ViewStyle;
 }
@@ -76,6 +76,7 @@ export const SearchField = memo(
           <TargetIconButton
             icon={CrossIcon}
             accessibilityLabel="Clear"
+            testID={testID === undefined ? undefined : `${testID}-clear`}
             onPress={onClear}
             style={styles.clear}
           />
