@@ -225,29 +225,25 @@ export function LoadoutBuilder({ catalogue }: { catalogue: LoadoutCatalogue | nu
 
   return (
     <View style={styles.page}>
-      {sideBySide ? (
-        <View style={styles.sideBySide}>
-          {builder}
-          {picker ? (
-            <View
-              style={[styles.panel, { borderColor: colors.outlineVariant }]}
-              role="region"
-              aria-label="Picker"
-            >
-              {picker}
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <>
-          {builder}
-          {picker ? (
-            <ModalPicker title={title} onClose={closePicker}>
-              {picker}
-            </ModalPicker>
-          ) : null}
-        </>
-      )}
+      {/* The same elements either way until a picker shows: the page rendered at build time
+          (for a window of no width in particular) is then the phone's too. */}
+      <View style={styles.sideBySide}>
+        {builder}
+        {picker && sideBySide ? (
+          <View
+            style={[styles.panel, { borderColor: colors.outlineVariant }]}
+            role="region"
+            aria-label="Picker"
+          >
+            {picker}
+          </View>
+        ) : null}
+      </View>
+      {picker && !sideBySide ? (
+        <ModalPicker title={title} onClose={closePicker}>
+          {picker}
+        </ModalPicker>
+      ) : null}
       <RoleChangeDialog
         role={askedRole}
         onCancel={() => setAskedRole(null)}
