@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { BackHandler, type View } from 'react-native';
+
+import { useLatest } from './use_latest';
 
 /**
  * A panel drawn over the page while it is mounted, as a modal dialog: Android's back closes it
@@ -8,16 +10,13 @@ import { BackHandler, type View } from 'react-native';
  */
 export function useModalFocus(onClose: () => void): RefObject<View | null> {
   const panel = useRef<View>(null);
-  const close = useRef(onClose);
-  useLayoutEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatest(onClose);
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
       close.current();
       return true;
     });
     return () => listener.remove();
-  }, []);
+  }, [close]);
   return panel;
 }

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { useLatest } from './use_latest';
 
 const tabbable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -18,10 +20,7 @@ function tabbablesIn(box: HTMLElement): HTMLElement[] {
  */
 export function useModalFocus(onClose: () => void): RefObject<View | null> {
   const panel = useRef<View>(null);
-  const close = useRef(onClose);
-  useLayoutEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatest(onClose);
   useEffect(() => {
     const box = panel.current as unknown as HTMLElement | null;
     if (!box) return;
@@ -55,6 +54,6 @@ export function useModalFocus(onClose: () => void): RefObject<View | null> {
       document.removeEventListener('keydown', onKey, true);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [close]);
   return panel;
 }
