@@ -10,6 +10,9 @@ function headOf(html: string) {
   return {
     title: document.title,
     description: attribute('meta[name="description"]', 'content'),
+    themeColours: Array.from(document.head.querySelectorAll('meta[name="theme-color"]')).map(
+      (meta) => meta.getAttribute('content'),
+    ),
     ogTitle: attribute('meta[property="og:title"]', 'content'),
     ogDescription: attribute('meta[property="og:description"]', 'content'),
     ogType: attribute('meta[property="og:type"]', 'content'),
@@ -41,6 +44,7 @@ test.describe('the pages as the browser is served them, and installing the app',
     ['/killers/', 'Killers · Gloamhold', /killer/],
     ['/survivors/', 'Survivors · Gloamhold', /survivor/],
     ['/perks/', 'Perks · Gloamhold', /perk/],
+    ['/loadout', 'Loadout · Gloamhold', /four perks of one role/],
   ] as const) {
     test(`${path}: its title, description and card tags, before any script`, async ({ app }) => {
       await app.open('/');
@@ -94,6 +98,12 @@ test.describe('the pages as the browser is served them, and installing the app',
       display: 'standalone',
     });
     expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/);
+    // One colour for the browser's bar, from the theme: every page's and the manifest's.
+    for (const path of ['/', '/killers/', '/perks/perk?name=Rope%20Burn', '/loadout', '/nowhere']) {
+      const { text } = await served(app.page, new URL(path, app.appUrl).href);
+      const { themeColours } = await app.page.evaluate(headOf, text);
+      expect([path, themeColours]).toEqual([path, [manifest.theme_color]]);
+    }
     expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/);
     expect(
       manifest.icons.map(

@@ -10,6 +10,7 @@ import { expect, test, type RunningApp } from './support/test';
 
 const snackbar = (page: Page) => page.getByRole('status');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 /** A picker's row or the character slot, named by what it shows: its name first. */
 const row = (page: Page | Locator, name: string) =>
   page.getByRole('button', {
@@ -62,7 +63,7 @@ test.describe('the loadout builder', () => {
     }) => {
       const { page } = app;
       await app.open('/');
-      const action = button(page, 'Build a loadout');
+      const action = link(page, 'Build a loadout');
       const box = (await action.boundingBox())!;
       const killers = (await button(page, 'Killers').boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(120);
@@ -82,7 +83,7 @@ test.describe('the loadout builder', () => {
     test("with a character, from a character's details", async ({ app }) => {
       const { page } = app;
       await app.open('/killers/killer?name=The%20Bellringer');
-      await button(page, 'Build with The Bellringer').click();
+      await link(page, 'Build with The Bellringer').click();
       await waitForAddress(page, '/loadout?role=killer&character=The%20Bellringer');
       await button(page, 'Add perk to slot 1').click();
       // The character's own perks come first, A to Z, under their name.
@@ -116,7 +117,7 @@ test.describe('the loadout builder', () => {
         await page.getByRole('link', { name: 'Snuffed Wick' }).click();
         await page.getByRole('link', { name: 'The Wraithmother' }).click();
         await page.getByRole('link', { name: 'Cradle Song' }).click();
-        await button(page, 'Add to loadout').click();
+        await link(page, 'Add to loadout').click();
       };
       await walk(loadoutOf('killer', 'Snuffed Wick'));
       await waitForAddress(page, loadoutOf('killer', 'Snuffed Wick', 'Cradle Song'));
@@ -129,7 +130,7 @@ test.describe('the loadout builder', () => {
       await waitForAddress(page, full);
 
       await app.open('/perks/perk?name=Rope%20Burn');
-      await button(page, 'Add to loadout').click();
+      await link(page, 'Add to loadout').click();
       await waitForAddress(page, loadoutOf('killer', 'Rope Burn'));
       await waitForSlots(page, ['Rope Burn']);
     });
@@ -140,7 +141,7 @@ test.describe('the loadout builder', () => {
   }) => {
     const { page } = app;
     await app.open('/');
-    await button(page, 'Build a loadout').click();
+    await link(page, 'Build a loadout').click();
     await button(page, 'Killer').click();
     await waitForAddress(page, '/loadout?role=killer');
     const entries = await page.evaluate(() => history.length);
@@ -384,7 +385,7 @@ test.describe('the loadout builder on a slow phone', () => {
   for (const n of tries) {
     test(`Add to loadout pressed at once from a fresh tab (try ${n})`, async ({ app, newPage }) => {
       await throttled({ app, newPage }, '/perks/perk?name=Rope%20Burn', async (page) => {
-        await button(page, 'Add to loadout').click();
+        await link(page, 'Add to loadout').click();
         await waitForAddress(page, loadoutOf('killer', 'Rope Burn'));
         await waitForSlots(page, ['Rope Burn']);
       });

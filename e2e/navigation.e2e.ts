@@ -6,10 +6,11 @@ test.describe('home and navigation', () => {
 
   test('shows the menu: Build a loadout over three picture buttons in order', async ({ app }) => {
     await app.open('/');
-    const menu = app.page.getByRole('button');
+    // The builder's is a link, to its address; the lists' are buttons.
+    const menu = app.page.getByRole('main').locator('a[href], [role="button"]');
     await menu.first().waitFor();
     expect(
-      await menu.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+      await menu.evaluateAll((controls) => controls.map((c) => c.getAttribute('aria-label'))),
     ).toEqual(['Build a loadout', 'Killers', 'Survivers', 'Perks']);
     await expect(app.page).toHaveTitle('Gloamhold');
     await expect(app.page.locator('html')).toHaveAttribute('lang', 'en-US');

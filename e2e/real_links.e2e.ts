@@ -101,7 +101,10 @@ test.describe('real links on the web', () => {
     ['a Shift-click', { modifiers: ['Shift'] as const }],
     ['a middle click', { button: 'middle' as const }],
   ] as const) {
-    test(`leaves ${way} to the browser, which opens a new page`, async ({ app }) => {
+    test(`leaves ${way} to the browser, which opens the record in a tab of its own`, async ({
+      app,
+      context,
+    }) => {
       const { page } = app;
       await app.open('/killers/');
       await mark(page);
@@ -115,20 +118,33 @@ test.describe('real links on the web', () => {
         window.addEventListener('click', watch, true);
         window.addEventListener('auxclick', watch, true);
       });
-      const opened = page.context().waitForEvent('page');
-      await page
-        .getByRole('link', { name: 'Details' })
-        .nth(2)
-        .click({ ...click, modifiers: 'modifiers' in click ? [...click.modifiers] : undefined });
-      // The browser opens a page of its own, and the app left the click alone. (The shipped
-      // headless Chromium 147 does not load a tab opened behind the page, so what that tab draws
-      // is the next test's: a new page given the link's address.)
+      const opened = context.waitForEvent('page');
+      // The shipped headless Chromium (147) kills a tab the page opens when the tab's document
+      // arrives before Playwright has finished setting the tab up (it attaches to every new tab
+      // and holds it until then): the tab reports a crash and stays blank, most runs. Chromium
+      // 158 does not. So the record's document waits until Playwright has the tab, then goes on
+      // as served; nothing else about the page or the tab changes.
+      await context.route(/\/killers\/killer\?/, async (route) => {
+        await opened;
+        await route.continue();
+      });
+      const details = page.getByRole('link', { name: 'Details' }).nth(2);
+      const href = await details.getAttribute('href');
+      await details.click({
+        ...click,
+        modifiers: 'modifiers' in click ? [...click.modifiers] : undefined,
+      });
       const tab = await opened;
-      await tab.close();
+      await expect(tab).toHaveURL((url) => url.pathname + url.search === href);
+      await appRunning(tab);
+      await expect(tab.getByRole('heading', { level: 1, name: 'Test Killer 3' })).toBeVisible();
+      await expect(tab).toHaveTitle('Test Killer 3 · Killers · Gloamhold');
+      // The app left the click alone, and the page clicked on is the one it was.
       expect(await page.evaluate(() => (window as { leftAlone?: boolean }).leftAlone)).toBe(true);
       expect(await marked(page)).toBe(true);
       expect(new URL(page.url()).pathname).toBe('/killers/');
       await page.getByRole('searchbox', { name: 'Search killers' }).waitFor();
+      await tab.close();
     });
   }
 

@@ -1,50 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Page } from '@playwright/test';
-
 import { fixtureKillers, fixturePerks, fixtureSurvivors } from './support/fixtures';
+import { controls, smallest, tooSmall } from './support/targets';
 import { expect, test } from './support/test';
-
-/** WCAG 2.2's enhanced target size, which the web's controls keep (phones keep 48). */
-const smallest = 44;
-
-/** Every control the page shows, with the size of the area that takes its clicks. */
-const controls = (page: Page) =>
-  page.evaluate(() => {
-    const selector =
-      'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="searchbox"], [tabindex="0"]';
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        style.visibility !== 'hidden' &&
-        box.bottom > 0 &&
-        box.top < innerHeight
-      );
-    };
-    // A text field's box is the field drawn around it.
-    const target = (element: Element) =>
-      element.matches('input') ? (element.parentElement ?? element) : element;
-    return (
-      Array.from(document.querySelectorAll(selector))
-        .filter(shown)
-        // Hidden from assistive technology and the keyboard, a picture is no control.
-        .filter((element) => !element.closest('[aria-hidden="true"]'))
-        .filter((element) => !element.parentElement?.closest(selector))
-        .map((element) => {
-          const box = target(element).getBoundingClientRect();
-          return {
-            name: (element.getAttribute('aria-label') ?? element.textContent ?? '')
-              .trim()
-              .slice(0, 40),
-            width: Math.round(box.width * 10) / 10,
-            height: Math.round(box.height * 10) / 10,
-          };
-        })
-    );
-  });
 
 const screens: [string, string, string][] = [
   ['home', '/', 'Killers'],
@@ -56,6 +14,11 @@ const screens: [string, string, string][] = [
   ['survivor details', '/survivors/survivor?name=Ada%20Vell', 'Fog Reader'],
   ['perk details', '/perks/perk?name=Cold%20Ledger', 'Test Killer 1'],
   ['page not found', '/nowhere', 'Go home'],
+  [
+    'loadout builder',
+    '/loadout?role=killer&character=Test%20Killer%201&perk=Cold%20Ledger',
+    'Roll',
+  ],
 ];
 
 test.describe('finger-sized targets', () => {
@@ -72,8 +35,7 @@ test.describe('finger-sized targets', () => {
       await app.page.getByText(first, { exact: true }).first().waitFor();
       const found = await controls(app.page);
       expect(found.length).toBeGreaterThan(0);
-      const small = found.filter((c) => c.width < smallest || c.height < smallest);
-      expect(small).toEqual([]);
+      expect(tooSmall(found)).toEqual([]);
     });
   }
 
@@ -86,14 +48,53 @@ test.describe('finger-sized targets', () => {
     });
     await app.open('/perks/');
     await app.page.getByRole('button', { name: 'Try again' }).waitFor();
-    expect(
-      (await controls(app.page)).filter((c) => c.width < smallest || c.height < smallest),
-    ).toEqual([]);
+    expect(tooSmall(await controls(app.page))).toEqual([]);
     app.catalogue.setRoute('/perks', null);
     await app.open('/perks/?q=lantern');
     await app.page.getByRole('button', { name: 'Clear', exact: true }).waitFor();
-    expect(
-      (await controls(app.page)).filter((c) => c.width < smallest || c.height < smallest),
-    ).toEqual([]);
+    expect(tooSmall(await controls(app.page))).toEqual([]);
   });
+
+  test(`the search field's magnifier takes ${smallest} × ${smallest} and focuses the field`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open('/killers/');
+    // No control of its own (screen readers and the keyboard go to the field), yet a fingertip.
+    const magnifier = page.locator('[data-testid="search-field-icon"]');
+    const box = (await magnifier.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(smallest);
+    expect(box.height).toBeGreaterThanOrEqual(smallest);
+    await magnifier.click();
+    await expect(page.getByRole('searchbox', { name: 'Search killers' })).toBeFocused();
+  });
+
+  for (const [path, chip] of [
+    ['/killers/', 'Free'],
+    ['/perks/', 'Character'],
+    ['/perks/?character=Ada%20Vell', 'Character: Ada Vell'],
+  ] as const) {
+    test(`${path}: the chip “${chip}” has its label in its middle`, async ({ app }) => {
+      const { page } = app;
+      await app.open(path);
+      const label = page.getByText(chip, { exact: true });
+      await label.waitFor();
+      const { text, box } = await label.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        // The chip is the box its border is drawn on.
+        let chipBox: Element | null = element;
+        while (chipBox && getComputedStyle(chipBox).borderTopWidth === '0px')
+          chipBox = chipBox.parentElement;
+        return {
+          text: range.getBoundingClientRect().toJSON() as DOMRect,
+          box: chipBox!.getBoundingClientRect().toJSON() as DOMRect,
+        };
+      });
+      expect(box.height).toBeGreaterThanOrEqual(smallest);
+      expect(Math.abs(text.top + text.height / 2 - (box.top + box.height / 2))).toBeLessThanOrEqual(
+        2,
+      );
+    });
+  }
 });

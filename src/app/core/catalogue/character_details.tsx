@@ -35,6 +35,7 @@ export function CharacterDetails({ character, rows, perkLink, buildLink }: Props
           {name && buildLink ? (
             <DetailsAction
               label={`Build with ${name}`}
+              to={buildLink(name)}
               onPress={() => void navigator.push(buildLink(name))}
             />
           ) : null}

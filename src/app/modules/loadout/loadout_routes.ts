@@ -14,14 +14,22 @@ export const loadoutRoutes = featureRoutes('/loadout', {
   builder: pagePath<LoadoutOpening | undefined>(''),
 });
 
-/** The builder's query for a new loadout of one role, for one character or none. */
-export function newLoadoutQuery(role: Role, character: string | null = null): Query {
-  return loadoutQuery({ role, character, perks: [] });
+/** The builder's query for a new loadout of one role, for one character or none, of `perks`. */
+export function newLoadoutQuery(
+  role: Role,
+  character: string | null = null,
+  perks: readonly string[] = [],
+): Query {
+  return loadoutQuery({ role, character, perks });
 }
 
-/** The builder's address for a new loadout of one role, for one character or none. */
-export function newLoadoutLocation(role: Role, character: string | null = null): string {
-  return formatLocation(loadoutRoutes.builder.fullPath, newLoadoutQuery(role, character));
+/** The builder's address for a new loadout of one role, for one character or none, of `perks`. */
+export function newLoadoutLocation(
+  role: Role,
+  character: string | null = null,
+  perks: readonly string[] = [],
+): string {
+  return formatLocation(loadoutRoutes.builder.fullPath, newLoadoutQuery(role, character, perks));
 }
 
 /** The role a perk's `role` field names, in any case; none for another. */

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator, usePageShown, useReadyOnPress } from '@/lib/modules';
 import { appTitle } from '@/app/core/app_title';
 import { HomeBackground } from '@/app/core/common/home_background';
+import { linkPress } from '@/app/core/common/link_press';
 import { visuallyHiddenStyle } from '@/app/core/common/styles';
 import { useReadingColumn } from '@/app/core/common/window_layout';
 import { SlotsIcon } from '@/app/core/common/line_icons';
@@ -55,13 +56,20 @@ function LoadoutAction() {
   // The tooltip is drawn over every page; one left showing by the press would stay over the
   // builder, so it goes with the home page's focus.
   const focused = useIsFocused();
+  // Paper's types know no `href`; the ripple it draws passes it on (see `linkPress`).
+  const { href, onPress } = linkPress(
+    loadoutAction.path,
+    () => void navigator.push(loadoutAction.path),
+  );
   const button = (
     <IconButton
       icon={SlotsIcon}
       mode="contained-tonal"
       size={24}
       accessibilityLabel={loadoutAction.label}
-      onPress={() => void navigator.push(loadoutAction.path)}
+      {...{ href }}
+      accessibilityRole={href === undefined ? 'button' : 'link'}
+      onPress={onPress}
       iconColor={theme.colors.onSecondaryContainer}
       style={styles.loadout}
     />
