@@ -62,10 +62,16 @@ test.describe('real links on the web', () => {
     expect(await anchors(page.getByRole('main').getByRole('link'))).toEqual([
       { tag: 'A', name: 'Fog Reader', href: '/perks/perk?name=Fog%20Reader' },
       { tag: 'A', name: 'Quiet Step', href: '/perks/perk?name=Quiet%20Step' },
+      {
+        tag: 'A',
+        name: 'Build with Ada Vell',
+        href: '/loadout?role=survivor&character=Ada%20Vell',
+      },
     ]);
     await app.open('/perks/perk?name=Lantern%20Oath');
     await heading(page, 'Lantern Oath').waitFor();
     expect(await anchors(page.getByRole('main').getByRole('link'))).toEqual([
+      { tag: 'A', name: 'Add to loadout', href: '/loadout?role=survivor&perk=Lantern%20Oath' },
       { tag: 'A', name: 'Ada Vell', href: '/survivors/survivor?name=Ada%20Vell' },
     ]);
   });
@@ -75,7 +81,10 @@ test.describe('real links on the web', () => {
     await app.open('/perks/perk?name=Shared%20Ember');
     await heading(page, 'Shared Ember').waitFor();
     await page.getByText('All', { exact: true }).waitFor();
-    expect(await page.getByRole('main').getByRole('link').count()).toBe(0);
+    // Its one link is the builder's.
+    expect(await anchors(page.getByRole('main').getByRole('link'))).toEqual([
+      { tag: 'A', name: 'Add to loadout', href: '/loadout?role=survivor&perk=Shared%20Ember' },
+    ]);
   });
 
   test('follows a plain click in the app: no new document, and back returns', async ({ app }) => {
