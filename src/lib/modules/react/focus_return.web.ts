@@ -25,11 +25,22 @@ export function useFocusReturn(page: RefObject<unknown>, focused: boolean): void
     wasFocused.current = focused;
     const control = last.current;
     if (!returned || !control?.isConnected) return;
-    // Once the page is shown again: a hidden control cannot take the focus.
-    const frame = requestAnimationFrame(() => {
+    // What has the focus as the page comes back: the body, or the Back button of the page on its
+    // way out, which keeps it until that page is gone (on a slow phone, several frames on).
+    const leaving = document.activeElement;
+    // Tried on each frame from the next (a hidden control cannot take the focus) until the
+    // control has it, for two seconds' worth of frames; focus the person moves elsewhere ends it.
+    let tries = 120;
+    let frame = 0;
+    const give = () => {
       const active = document.activeElement;
-      if (active === null || active === document.body) control.focus({ preventScroll: true });
-    });
+      if (active !== null && active !== document.body && active !== leaving) return;
+      if (!control.isConnected) return;
+      control.focus({ preventScroll: true });
+      tries -= 1;
+      if (document.activeElement !== control && tries > 0) frame = requestAnimationFrame(give);
+    };
+    frame = requestAnimationFrame(give);
     return () => cancelAnimationFrame(frame);
   }, [focused]);
 }
