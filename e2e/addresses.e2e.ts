@@ -106,6 +106,21 @@ function slowly(ms: number, body: unknown, status = 200) {
   };
 }
 
+/**
+ * A catalogue route that holds its answers until `release()`, so a screen that waits for one is
+ * surely there to be seen, however slowly the page starts.
+ */
+function heldAnswer(body: unknown) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const answer = slowly(0, body);
+  return {
+    route: (req: IncomingMessage, res: ServerResponse) =>
+      void released.then(() => answer(req, res)),
+    release,
+  };
+}
+
 test.describe('addresses of records', () => {
   test.use({ catalogue });
   test.afterEach(({ app }) => {
@@ -158,9 +173,11 @@ test.describe('addresses of records', () => {
     app,
   }) => {
     const { page } = app;
-    app.catalogue.setRoute('/killers', slowly(800, catalogue.killers));
+    const held = heldAnswer(catalogue.killers);
+    app.catalogue.setRoute('/killers', held.route);
     await app.open(addressOf(killers, 'Test Killer 1'));
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    held.release();
     await heading(page, 'Test Killer 1').waitFor();
 
     app.catalogue.setRoute('/killers', slowly(0, { message: 'down' }, 503));
@@ -312,9 +329,12 @@ test.describe('addresses of records', () => {
     app,
   }) => {
     const { page } = app;
-    app.catalogue.setRoute('/killers', slowly(600, catalogue.killers));
+    // The first load's answer is held, so the reload surely comes while it is in flight.
+    const first = heldAnswer(catalogue.killers);
+    app.catalogue.setRoute('/killers', first.route);
     await app.open(addressOf(killers, 'Test Killer 2'));
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    app.catalogue.setRoute('/killers', slowly(600, catalogue.killers));
     app.catalogue.clearRequests();
     await page.reload({ waitUntil: 'load' });
     await appRunning(page);

@@ -299,6 +299,24 @@ test.describe('recovering in place', () => {
   });
 });
 
+test.describe('an answer that never comes, in the build as it ships', () => {
+  probedFromHome();
+
+  // The ten seconds the shipped app waits before it offers Try again; its client gives no
+  // request up meanwhile, so the screen is the same however slow the page is.
+  test('the loading screen says it is still loading, and offers Try again', async ({ app }) => {
+    const { page } = app;
+    serve(app, inTurn(hang(killersNamed(`${stale} Killer`))));
+    await openKillers(app);
+    const s = screens(page);
+    await s.loading.waitFor();
+    await page.getByText('Still loading…').waitFor();
+    await s.tryAgain.waitFor();
+    await screenshot(page, 'still-loading');
+    await expect(page.getByText('Still loading…')).toBeVisible();
+  });
+});
+
 test.describe(`an overdue answer, in the build that waits ${shortStillLoadingMs} ms`, () => {
   test.use({ distDir: shortTimeoutDistDir });
   probedFromHome(2);
@@ -315,8 +333,9 @@ test.describe(`an overdue answer, in the build that waits ${shortStillLoadingMs}
     const s = screens(page);
     await s.loading.waitFor();
     await page.getByText('Still loading…').waitFor();
-    await screenshot(page, 'still-loading');
-
+    // At once: the client of this build gives the slow request up `shortTimeoutMs` after it
+    // began, and the race is only a race while it is still in flight (the screenshot is taken
+    // in a test of its own; taken here, it made the click too late on a throttled CPU).
     await s.tryAgain.click();
     await page.getByText('Prompt Killer', { exact: true }).waitFor();
     await expect

@@ -15,7 +15,9 @@ export const distDir = path.join(e2eDir, '.out', 'dist');
  * offer to try again after `shortStillLoadingMs` instead of ten seconds.
  */
 export const shortTimeoutDistDir = path.join(e2eDir, '.out', 'dist-short');
-export const shortTimeoutMs = 2000;
+// Long enough that a test on a throttled, busy machine still clicks Try again on the loading
+// screen before the first request is given up, short enough that a silent catalogue ends soon.
+export const shortTimeoutMs = 6000;
 /** Where the browser tests save what they see (`npm run screenshots` picks from here). */
 export const screenshotsDir = path.join(e2eDir, '.out', 'screenshots');
 export const shortStillLoadingMs = 500;
