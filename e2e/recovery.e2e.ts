@@ -121,7 +121,8 @@ test.describe('recovering in place', () => {
     app,
   }) => {
     const { page } = app;
-    const service = serve(app, inTurn(status(503), list(killersNamed('Risen Killer'), 300)));
+    // The second answer is held until the loading screen has been seen, however slow the page.
+    const service = serve(app, inTurn(status(503), hang(killersNamed('Risen Killer'))));
     await openKillers(app);
     const s = screens(page);
     await s.error.waitFor();
@@ -129,6 +130,7 @@ test.describe('recovering in place', () => {
 
     await s.tryAgain.click();
     await s.loading.waitFor();
+    service.release();
     await page.getByText('Risen Killer', { exact: true }).waitFor();
     expect(service.requests()).toBe(2);
   });
