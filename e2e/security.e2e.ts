@@ -260,7 +260,7 @@ test.describe('the content policy of the web export', () => {
       'default-src': "'self'",
       'script-src': "'self'",
       'img-src': 'http: https:',
-      'connect-src': new URL(catalogueBaseUrl).origin,
+      'connect-src': `'self' ${new URL(catalogueBaseUrl).origin}`,
       'object-src': "'none'",
     });
   });

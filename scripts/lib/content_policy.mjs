@@ -4,7 +4,8 @@
 /**
  * What the exported app may load: its own scripts only (the bundle needs neither inline code
  * nor eval), pictures from any web address (catalogue pictures live wherever the records say),
- * requests to the catalogue's origin only, styles inline as well, since react-native-web writes
+ * requests to the catalogue's origin and its own (the other features' scripts are prefetched,
+ * which counts as a request), styles inline as well, since react-native-web writes
  * its style sheets at run time. Everything else falls back to the app's own origin or nothing.
  */
 export function contentSecurityPolicy({ catalogueBaseUrl }) {
@@ -14,7 +15,7 @@ export function contentSecurityPolicy({ catalogueBaseUrl }) {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     'img-src http: https:',
-    `connect-src ${catalogue}`,
+    `connect-src 'self' ${catalogue}`,
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",

@@ -2,8 +2,8 @@ import { contentSecurityPolicy, withContentSecurityPolicy } from '../content_pol
 
 const policy = contentSecurityPolicy({ catalogueBaseUrl: 'https://catalogue.test:8443/api/v2/' });
 
-test('requests may go to the catalogue origin only, scripts come from the app only', () => {
-  expect(policy).toContain('connect-src https://catalogue.test:8443;');
+test('requests may go to the catalogue origin and the app’s own, scripts come from the app only', () => {
+  expect(policy).toContain("connect-src 'self' https://catalogue.test:8443;");
   expect(policy).toContain("script-src 'self';");
   expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
 });
