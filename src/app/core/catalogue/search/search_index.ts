@@ -3,8 +3,9 @@ import { foldName, foldText } from './fold_text';
 /**
  * One fetched list made ready for search: each record's searchable texts folded and joined
  * once, so a keystroke only scans strings. Positions are the records' places in the list.
- * The texts are folded on the first search that needs them, not when the list arrives: a list
- * shown unfiltered never pays for them before its first cards are drawn.
+ * The texts are folded in slices while the page is idle once the list shows (`foldSome`), so
+ * neither the first cards nor the first key wait for them; a search that comes first folds the
+ * rest at once.
  */
 export interface SearchIndex {
   readonly size: number;
@@ -16,6 +17,11 @@ export interface SearchIndex {
   column(name: string, valueOf: (record: never) => string | null): readonly string[];
   /** The positions in an order: made on first use under `name`, then kept. */
   order(name: string, keyOf: (record: never) => string | number | null): readonly number[];
+  /**
+   * Folds the texts (and then the choices) of the records not yet folded until `timeLeft()` is
+   * down to 0, at least one record a call. True once everything is folded.
+   */
+  foldSome(timeLeft: () => number): boolean;
 }
 
 /** A filter on one column: the records whose value there is `wanted`. */
@@ -29,10 +35,25 @@ export function buildSearchIndex<T>(
   textsOf: (record: T) => readonly (string | null)[],
   choiceOf?: (record: T) => string | null,
 ): SearchIndex {
-  let texts: readonly string[] | undefined;
+  const folded: string[] = [];
   let choices: readonly string[] | null | undefined;
   const columns = new Map<string, readonly string[]>();
   const orders = new Map<string, readonly number[]>();
+  const foldNext = () => {
+    const texts = textsOf(records[folded.length]!);
+    folded.push(
+      texts
+        .filter((text): text is string => text !== null && text !== '')
+        .map(foldText)
+        .join('\n'),
+    );
+  };
+  const foldChoices = () => {
+    if (choices === undefined) {
+      choices = choiceOf ? records.map((record) => foldText(choiceOf(record) ?? '').trim()) : null;
+    }
+    return choices;
+  };
   return {
     column(name, valueOf) {
       let column = columns.get(name);
@@ -51,23 +72,21 @@ export function buildSearchIndex<T>(
       }
       return order;
     },
+    foldSome(timeLeft) {
+      while (folded.length < records.length) {
+        foldNext();
+        if (timeLeft() <= 0) return false;
+      }
+      foldChoices();
+      return true;
+    },
     size: records.length,
     get texts() {
-      texts ??= records.map((record) =>
-        textsOf(record)
-          .filter((text): text is string => text !== null && text !== '')
-          .map(foldText)
-          .join('\n'),
-      );
-      return texts;
+      while (folded.length < records.length) foldNext();
+      return folded;
     },
     get choices() {
-      if (choices === undefined) {
-        choices = choiceOf
-          ? records.map((record) => foldText(choiceOf(record) ?? '').trim())
-          : null;
-      }
-      return choices;
+      return foldChoices();
     },
   };
 }

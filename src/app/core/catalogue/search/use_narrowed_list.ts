@@ -1,5 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 
+import { inIdleSlices } from '@/app/core/common/idle_slices';
 import type { CatalogueSearch, FacetShown } from './catalogue_search';
 import type { FacetRow } from './facet_chips';
 import type { ListFilterState } from './use_list_filter';
@@ -52,6 +53,9 @@ export function useNarrowedList<T>(
       }),
     [facets, options, filter.facets],
   );
+
+  // Folded while idle after the list shows, so that the first key scans as the later ones do.
+  useEffect(() => inIdleSlices((timeLeft) => index.foldSome(timeLeft)), [index]);
 
   const { setFacet } = filter;
   useEffect(() => {

@@ -126,6 +126,28 @@ describe('CatalogueSearch', () => {
     expect(textsOf).toHaveBeenCalledTimes(2 * rows.length);
   });
 
+  it('folds in slices to what it folds at once, and a search between slices folds the rest', () => {
+    const textsOf = jest.fn((row: Row) => [row.name, row.realm]);
+    const choiceOf = jest.fn((row: Row) => row.role);
+    const sliced = buildSearchIndex(rows, textsOf, choiceOf);
+    // A slice with no time left still folds one record, so idle slices always get somewhere.
+    expect(sliced.foldSome(() => 0)).toBe(false);
+    expect(sliced.foldSome(() => 0)).toBe(false);
+    expect(textsOf).toHaveBeenCalledTimes(2);
+    expect(findMatches(sliced, 'a', 'killer')).toEqual(findMatches(index, 'a', 'killer'));
+    expect(sliced.texts).toEqual(index.texts);
+    expect(textsOf).toHaveBeenCalledTimes(rows.length);
+
+    const idle = buildSearchIndex(rows, textsOf, choiceOf);
+    let slices = 1;
+    while (!idle.foldSome(() => 1)) slices++;
+    expect(slices).toBe(1);
+    expect(choiceOf).toHaveBeenCalledTimes(2 * rows.length);
+    expect(idle.texts).toEqual(index.texts);
+    expect(idle.choices).toEqual(index.choices);
+    expect(textsOf).toHaveBeenCalledTimes(2 * rows.length);
+  });
+
   it.each([
     [12, 12, '12 killers'],
     [3, 12, '3 of 12 killers'],
