@@ -7,14 +7,12 @@
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/lib/build_web.mjs';
-import { root, run, seconds, tool } from '../scripts/lib/processes.mjs';
+import { endChildrenOnSignal, root, run, seconds, tool } from '../scripts/lib/processes.mjs';
 import { findChromium } from '../scripts/lib/chromium_path.mjs';
-import {
-  buildEnv,
-  distDir,
-  shortTimeoutBuildEnv,
-  shortTimeoutDistDir,
-} from './support/constants.mjs';
+import { forgetBuild, recordBuild, testBuilds } from './support/builds.mjs';
+import { holdRunLock } from './support/run_lock.mjs';
+
+endChildrenOnSignal();
 
 const playwrightArgs = ['test'];
 const env = {};
@@ -35,6 +33,13 @@ for (let i = 0; i < args.length; i += 1) {
   }
 }
 
+// One run at a time per checkout: a second would rebuild the exports under the first one's pages.
+try {
+  process.on('exit', await holdRunLock());
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+
 // Without a browser every test would fail with the same message; say it once instead. This
 // also unpacks the shipped browser, once, before the tests start.
 try {
@@ -48,17 +53,19 @@ try {
 // Two builds side by side (the settings key their Metro caches apart): the app as it ships,
 // and one whose client gives up within seconds, for the tests of a silent catalogue.
 if (build) {
-  const builds = [
-    { outDir: distDir, env: buildEnv },
-    { outDir: shortTimeoutDistDir, env: shortTimeoutBuildEnv },
-  ];
   const start = performance.now();
   try {
-    await Promise.all(builds.map((options) => buildWeb({ ...options, quiet: true })));
+    await Promise.all(
+      testBuilds.map(async (options) => {
+        await forgetBuild(options);
+        await buildWeb({ ...options, quiet: true });
+        await recordBuild(options);
+      }),
+    );
   } catch (error) {
     fail(`a test build failed: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const dirs = builds.map(({ outDir }) => path.relative(root, outDir)).join(' and ');
+  const dirs = testBuilds.map(({ outDir }) => path.relative(root, outDir)).join(' and ');
   console.log(`Test builds ready in ${dirs} (${seconds(start)})\n`);
 }
 

@@ -46,18 +46,51 @@ export function defaultSettings() {
   return require('./src/app/config/settings.json');
 }
 
+// The children `run` has started and that are still running, and whether a stop signal came.
+const children = new Set();
+let stopping = false;
+
+/**
+ * Makes a stop signal (Ctrl-C, `kill <pid>`) end this process's children too, then this process.
+ * Without it a test run killed by its pid leaves its test runner, browsers and builds running on
+ * their own, writing to the same folders as the next run.
+ */
+export function endChildrenOnSignal() {
+  for (const [signal, number] of [
+    ['SIGINT', 2],
+    ['SIGTERM', 15],
+    ['SIGHUP', 1],
+  ]) {
+    process.once(signal, () => {
+      stopping = true;
+      const running = [...children];
+      for (const child of running) child.kill(signal);
+      Promise.all(running.map((child) => new Promise((ended) => child.once('close', ended)))).then(
+        () => process.exit(128 + number),
+      );
+    });
+  }
+}
+
 /**
  * Runs a command to its end. `capture` keeps its output (returned as `output`) instead of
  * passing it through, for steps that run side by side and would interleave.
- * Resolves with the exit code; never rejects for a non-zero exit.
+ * Resolves with the exit code; never rejects for a non-zero exit. Rejects once a stop signal
+ * has come (endChildrenOnSignal): the next step of a stopped command is not started.
  */
 export function run([command, ...args], { env, cwd = root, capture = false } = {}) {
   return new Promise((resolve, reject) => {
+    if (stopping) {
+      reject(new Error(`not started, stopping: ${command}`));
+      return;
+    }
     const child = spawn(command, args, {
       cwd,
       env: { ...process.env, ...env },
       stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
+    children.add(child);
+    child.once('close', () => children.delete(child));
     const chunks = [];
     if (capture) {
       child.stdout.on('data', (chunk) => chunks.push(chunk));
