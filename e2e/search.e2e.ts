@@ -27,6 +27,16 @@ const killerNames = (page: Page) =>
 async function killersAre(page: Page, names: string[]) {
   await expect.poll(() => killerNames(page), { timeout: 10_000 }).toEqual(names);
 }
+const perkNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLAnchorElement>('a[href^="/perks/perk?"]')]
+      .filter((e) => e.offsetParent !== null)
+      .map((e) => new URL(e.href).searchParams.get('name')),
+  );
+/** As for the killers: the perk cards the list shows, once they have caught up with the count. */
+async function perksAre(page: Page, names: string[]) {
+  await expect.poll(() => perkNames(page)).toEqual(names);
+}
 
 test.describe('search and filters', () => {
   test.use({ catalogue: { killers: searchKillers, perks: searchPerks } });
@@ -276,15 +286,13 @@ test.describe('search and filters', () => {
 
     await killer.click();
     await page.getByText('3 of 5 perks', { exact: true }).waitFor();
-    for (const name of ['Cold Ledger', 'Lantern Toll', 'Marsh Reckoning']) {
-      expect(await page.getByRole('link', { name: startingWith(name) }).count()).toBe(1);
-    }
+    await perksAre(page, ['Cold Ledger', 'Lantern Toll', 'Marsh Reckoning']);
     await expect(killer.getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(all.getAttribute('aria-pressed')).resolves.toBe('false');
 
     await search.fill('lantern');
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('link', { name: 'Lantern Toll' }).count()).toBe(1);
+    await perksAre(page, ['Lantern Toll']);
     await screenshot(page, 'perks-search');
 
     // From the field, Tab reaches the choice; Enter picks the focused option.
@@ -297,8 +305,7 @@ test.describe('search and filters', () => {
     expect(reached).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByText('2 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('link', { name: 'Ashen Lantern' }).count()).toBe(1);
-    expect(await page.getByRole('link', { name: 'Lantern Oath' }).count()).toBe(1);
+    await perksAre(page, ['Lantern Oath', 'Ashen Lantern']);
 
     await all.click();
     await page.getByText('3 of 5 perks', { exact: true }).waitFor();
@@ -310,12 +317,12 @@ test.describe('search and filters', () => {
     const search = field(page, 'Search perks');
     await search.fill('soren');
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('link', { name: 'Marsh Reckoning' }).count()).toBe(1);
+    await perksAre(page, ['Marsh Reckoning']);
     await search.fill('counts debts');
     // As for the killers: the count alone cannot tell this search from the last.
     await page.getByRole('link', { name: startingWith('Cold Ledger') }).waitFor();
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
-    expect(await page.getByRole('link', { name: 'Cold Ledger' }).count()).toBe(1);
+    await perksAre(page, ['Cold Ledger']);
   });
 
   test('names the survivors field, and counts one survivor in the singular', async ({ app }) => {
@@ -362,7 +369,7 @@ test.describe('search in the address', () => {
     await expect(
       page.getByRole('button', { name: 'Killer', exact: true }).getAttribute('aria-pressed'),
     ).resolves.toBe('true');
-    expect(await page.getByRole('link', { name: 'Lantern Toll' }).count()).toBe(1);
+    await perksAre(page, ['Lantern Toll']);
     expect(listRequests(app, '/perks')).toBe(1);
 
     // Emptying the field and choosing All leaves a bare address.
@@ -381,7 +388,7 @@ test.describe('search in the address', () => {
     await appRunning(page);
     await page.getByText('1 of 5 perks', { exact: true }).waitFor();
     await expect(field(page, 'Search perks').inputValue()).resolves.toBe('ash');
-    expect(await page.getByRole('link', { name: 'Ashen Lantern' }).count()).toBe(1);
+    await perksAre(page, ['Ashen Lantern']);
     expect(errors).toEqual([]);
   });
 
