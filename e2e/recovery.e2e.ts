@@ -173,9 +173,10 @@ test.describe('recovering in place', () => {
     app,
   }) => {
     const { page } = app;
+    // The new list is held until the busy state has been seen, however slow the page.
     const service = serve(
       app,
-      inTurn(list(killersCounted('First', 6)), list(killersCounted('Second', 6), 1_500)),
+      inTurn(list(killersCounted('First', 6)), hang(killersCounted('Second', 6))),
     );
     await openKillers(app);
     const s = screens(page);
@@ -196,6 +197,7 @@ test.describe('recovering in place', () => {
     // Not settled: the button's spinner keeps moving while the answer is on its way.
     await page.screenshot({ path: path.join(screenshotsDir, 'refreshing.png') });
 
+    service.release();
     await page.getByText('Second 3', { exact: true }).waitFor();
     expect(await page.getByText('First 3', { exact: true }).count()).toBe(0);
     expect(await scrollOffset(page)).toBe(scrolled);
