@@ -38,6 +38,7 @@ const KEY_GOALS = { demo: 50, large: 100 };
 const CHANGE_GOAL_MS = 100;
 const BLANK_GOAL = 0.005;
 const WHEEL_SPEED = 4000;
+const WHEEL_SECONDS = 5;
 const PERKS = 10_000;
 // A cell of the grid, one per card mounted.
 const cells = '[data-testid="grid-cell"]';
@@ -128,15 +129,24 @@ async function pressTimed(page: Page, target: string, press: () => Promise<void>
 // the page took long over stays on screen for as many display frames (at 60 a second) as it
 // lasted: counting the page's frames alone would count a stalled list as one blank frame.
 // Plain script: the page runs it as it is.
+// A list started afresh (a new filter shows a new one) replaces the scroller, so it is looked
+// up again whenever the one watched has left the page.
 const startBlankWatch = `(() => {
-  const first = document.querySelector('${cells}');
-  let scroller = first;
-  while (scroller && !(getComputedStyle(scroller).overflowY === 'auto' && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+  function findScroller() {
+    let scroller = document.querySelector('${cells}');
+    while (scroller && !(getComputedStyle(scroller).overflowY === 'auto' && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+    return scroller;
+  }
+  let scroller = findScroller();
   const state = { frames: 0, blank: 0, running: true, worst: 0, travelled: 0 };
   window.__blankWatch = state;
   let last = performance.now();
   let top = scroller.scrollTop;
   function tick(now) {
+    if (!scroller.isConnected) {
+      scroller = findScroller() || scroller;
+      top = scroller.scrollTop;
+    }
     const box = scroller.getBoundingClientRect();
     const spans = [...document.querySelectorAll('${cells}')]
       .map((cell) => cell.getBoundingClientRect())
@@ -200,15 +210,18 @@ async function wheelScroll(page: Page, pxPerSecond: number | null, seconds: numb
   ) as Promise<BlankRun>;
 }
 
-function blankFigure(label: string, run: BlankRun, judged: boolean): Figure {
+/** `judged`: the distance the scroll asked for, which it must have covered (half of it at least). */
+function blankFigure(label: string, run: BlankRun, judged: number | null): Figure {
   const share = run.blank / run.frames;
+  // A scroll that never moved the list shows no blank frames and proves nothing.
+  const moved = judged === null || run.travelled >= judged / 2;
   return valueFigure(
     `4× CPU: frames with a blank list area, ${label}`,
     '%',
     100 * share,
-    judged ? `< ${100 * BLANK_GOAL}%` : '—',
-    judged ? share < BLANK_GOAL : null,
-    `${run.blank} of ${run.frames} frames; ${Math.round(run.travelled / 1000)} k px; at worst ${(100 * run.worst).toFixed(0)}% of the list blank`,
+    judged !== null ? `< ${100 * BLANK_GOAL}%` : '—',
+    judged !== null ? moved && share < BLANK_GOAL : null,
+    `${moved ? '' : 'the list hardly moved; '}${run.blank} of ${run.frames} frames; ${Math.round(run.travelled / 1000)} k px; at worst ${(100 * run.worst).toFixed(0)}% of the list blank`,
   );
 }
 
@@ -350,14 +363,14 @@ test('the perks list with the CPU throttled 4×', async () => {
         figures.push(
           blankFigure(
             `fast wheel scroll, ${WHEEL_SPEED} px/s (${perks.length} perks)`,
-            await wheelScroll(page, WHEEL_SPEED, 5),
-            true,
+            await wheelScroll(page, WHEEL_SPEED, WHEEL_SECONDS),
+            2 * WHEEL_SPEED * WHEEL_SECONDS,
           ),
           // Beyond any hand: shown for scale, with no goal.
           blankFigure(
             `900-px wheel steps as fast as the page takes them (${perks.length} perks)`,
             await wheelScroll(page, null, 0),
-            false,
+            null,
           ),
         );
       }

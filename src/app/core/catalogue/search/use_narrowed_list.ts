@@ -26,8 +26,8 @@ export interface NarrowedList {
 }
 
 /**
- * A list searched, filtered and ordered. The filter is followed as a deferred value, so the
- * field and the chips answer at once and the cards after. A filter value the list does not hold
+ * A list searched, filtered and ordered. The typed text is followed as a deferred value, so the
+ * field answers every key at once and the cards after. A filter value the list does not hold
  * (an old or made-up address) is turned off, which takes it out of the address too.
  */
 export function useNarrowedList<T>(
@@ -37,7 +37,11 @@ export function useNarrowedList<T>(
 ): NarrowedList {
   const index = search.indexOf(records);
   const { sorts = [], facets = [] } = search.fields;
-  const settled = useDeferredValue(filter);
+  // Only typing is followed late. A press of a sort or a chip is one change, drawn at once in
+  // one piece: as a deferred update it came in slices, and each picture that arrived between
+  // them (a state update of its own) made React start the slices again.
+  const deferred = useDeferredValue(filter);
+  const settled = deferred.query === filter.query ? filter : deferred;
   const { query, choice, sort } = settled;
 
   const options = useMemo(
