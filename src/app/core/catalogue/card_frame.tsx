@@ -14,7 +14,7 @@ export function CardFrame({ background, children }: Props) {
   return (
     <View style={styles.box}>
       <AssetPicture source={background} />
-      <View style={styles.card}>{children}</View>
+      {children}
     </View>
   );
 }
@@ -27,8 +27,9 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 15,
     overflow: 'hidden',
+    // The card itself is only a margin inside the picture, with no box of its own: Paper's card
+    // adds animated layers for an elevation and a colour this card does not have, and a list
+    // builds every element of a card again for each one it shows.
+    padding: 4,
   },
-  // The card itself is only a margin inside the picture: a plain box, since Paper's card adds
-  // animated layers for an elevation and a colour this card does not have.
-  card: { margin: 4 },
 });

@@ -185,6 +185,15 @@ const GridRow = memo(function GridRow<K>({
   onLayout,
 }: RowProps<K>) {
   const first = row * columns;
+  const measure = (event: LayoutChangeEvent) => onLayout(row, event.nativeEvent.layout.height);
+  // A phone's row is its one cell, with no box around it: one element fewer for every card.
+  if (columns === 1 && first < items.length) {
+    return (
+      <View testID={gridCellId} onLayout={measure}>
+        {renderCard(items[first]!)}
+      </View>
+    );
+  }
   const cells: ReactElement[] = [];
   for (let at = first; at < first + columns; at += 1) {
     cells.push(
@@ -198,10 +207,7 @@ const GridRow = memo(function GridRow<K>({
     );
   }
   return (
-    <View
-      style={styles.row}
-      onLayout={(event: LayoutChangeEvent) => onLayout(row, event.nativeEvent.layout.height)}
-    >
+    <View style={styles.row} onLayout={measure}>
       {cells}
     </View>
   );

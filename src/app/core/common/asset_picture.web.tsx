@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { StyleSheet, View } from 'react-native';
 
 import type { AssetPictureProps } from './asset_picture_props';
 
@@ -10,15 +9,16 @@ import type { AssetPictureProps } from './asset_picture_props';
  * "scale-down" is CSS's own `object-fit: scale-down`.
  */
 export function AssetPicture({ source, contentFit = 'cover', first = false }: AssetPictureProps) {
+  // The <img> itself fills the box: a view around it is one more element for every card of a
+  // list to build.
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden>
-      <img
-        alt=""
-        src={Asset.fromModule(source).uri}
-        fetchPriority={first ? 'high' : 'auto'}
-        style={{ ...fill, objectFit: contentFit }}
-      />
-    </View>
+    <img
+      alt=""
+      aria-hidden
+      src={Asset.fromModule(source).uri}
+      fetchPriority={first ? 'high' : 'auto'}
+      style={{ ...fill, objectFit: contentFit }}
+    />
   );
 }
 

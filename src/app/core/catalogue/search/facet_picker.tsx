@@ -30,6 +30,12 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
     setOpened(visible);
     if (visible) setText('');
   }
+  // Closing by a pick changes the value chosen too; the closing dialog keeps showing the check
+  // where it was, so that its field and values are not drawn again in the task that draws the
+  // narrowed list. It shows the new one when it opens again.
+  const [held, setHeld] = useState(chosen);
+  if (visible && held !== chosen) setHeld(chosen);
+  const checked = visible ? chosen : held;
   const noun = label.toLowerCase();
   const title = `Choose a ${noun}`;
   const folded = useMemo(() => options.map((option) => foldText(option.label)), [options]);
@@ -37,31 +43,44 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
     const words = searchWords(text);
     return options.filter((_option, i) => words.every((word) => folded[i]!.includes(word)));
   }, [options, folded, text]);
-  return (
-    <ModalDialog label={title} visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-      <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
-        <SearchField
-          label={`Search ${noun}s`}
-          value={text}
-          onChangeText={setText}
-          onClear={() => setText('')}
-        />
-      </Dialog.Content>
-      <Dialog.ScrollArea style={styles.area}>
-        <ScrollView>
-          <Option value={null} label={`Every ${noun}`} checked={chosen === null} onPick={onPick} />
-          {shown.map((option) => (
+  const body = useMemo(
+    () => (
+      <>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <SearchField
+            label={`Search ${noun}s`}
+            value={text}
+            onChangeText={setText}
+            onClear={() => setText('')}
+          />
+        </Dialog.Content>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView>
             <Option
-              key={option.value}
-              value={option.value}
-              label={option.label}
-              checked={option.value === chosen}
+              value={null}
+              label={`Every ${noun}`}
+              checked={checked === null}
               onPick={onPick}
             />
-          ))}
-        </ScrollView>
-      </Dialog.ScrollArea>
+            {shown.map((option) => (
+              <Option
+                key={option.value}
+                value={option.value}
+                label={option.label}
+                checked={option.value === checked}
+                onPick={onPick}
+              />
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </>
+    ),
+    [title, noun, text, shown, checked, onPick],
+  );
+  return (
+    <ModalDialog label={title} visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      {body}
       <Dialog.Actions>
         <Button onPress={onDismiss} contentStyle={buttonTargetStyle}>
           Cancel
