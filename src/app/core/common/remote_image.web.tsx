@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from './reduced_motion';
@@ -28,9 +28,12 @@ function FadingPicture({ uri, accessibilityLabel, style, onFailed }: FailingPict
   const still = useReducedMotion();
   const fades = !shownBefore && !still;
 
+  // Not urgent: a scrolled list mounts cards faster than their pictures load, and each load
+  // drawn on its own was one more render between the list's own. As a transition the loads
+  // that come together are drawn together, after what the list is drawing.
   const onLoad = useCallback(() => {
     shownAddresses.add(uri);
-    setArrived(true);
+    startTransition(() => setArrived(true));
   }, [uri]);
 
   // A picture the browser already holds may be complete before its load listener runs. It is
