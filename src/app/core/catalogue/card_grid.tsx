@@ -7,6 +7,7 @@ import { afterNextFrame } from '../common/after_frame';
 import { gridColumns } from '../common/window_layout';
 import { useKeepFirstInView } from './keep_first_in_view';
 import type { PullToRefresh } from './list_refresh';
+import { useRowHeight } from './row_height';
 import { RowMetrics } from './row_metrics';
 import { SlicedList } from './sliced_list';
 
@@ -185,11 +186,11 @@ const GridRow = memo(function GridRow<K>({
   onLayout,
 }: RowProps<K>) {
   const first = row * columns;
-  const measure = (event: LayoutChangeEvent) => onLayout(row, event.nativeEvent.layout.height);
+  const measure = useRowHeight((height) => onLayout(row, height));
   // A phone's row is its one cell, with no box around it: one element fewer for every card.
   if (columns === 1 && first < items.length) {
     return (
-      <View testID={gridCellId} onLayout={measure}>
+      <View testID={gridCellId} {...measure}>
         {renderCard(items[first]!)}
       </View>
     );
@@ -207,7 +208,7 @@ const GridRow = memo(function GridRow<K>({
     );
   }
   return (
-    <View style={styles.row} onLayout={measure}>
+    <View style={styles.row} {...measure}>
       {cells}
     </View>
   );
