@@ -65,6 +65,32 @@ export class SlicedList<T> extends VirtualizedList<T> {
   }
 
   override setState(...update: Parameters<VirtualizedList<T>['setState']>) {
-    startTransition(() => super.setState(...update));
+    if (this.leavesViewBlank()) super.setState(...update);
+    else startTransition(() => super.setState(...update));
+  }
+
+  /**
+   * Whether the rows drawn stop short of what is in view: a fast scroll has gone past them. Then
+   * the next rows are drawn at once, in one piece; as a transition, on a busy slow phone, they
+   * kept giving way to everything else while the person looked at an empty list.
+   */
+  private leavesViewBlank(): boolean {
+    const { getItemLayout, getItemCount, data } = this.props;
+    if (!getItemCount) return false;
+    const list = this as unknown as {
+      state: { cellsAroundViewport?: { first: number; last: number } } | null;
+      _scrollMetrics?: { offset: number; visibleLength: number };
+    };
+    const drawn = list.state?.cellsAroundViewport;
+    const view = list._scrollMetrics;
+    if (!getItemLayout || !drawn || !view || view.visibleLength <= 0) return false;
+    if (drawn.last < drawn.first) return false;
+    const top = getItemLayout(data as never, drawn.first).offset;
+    const last = getItemLayout(data as never, drawn.last);
+    const shortAbove = drawn.first > 0 && top > view.offset;
+    const shortBelow =
+      drawn.last < getItemCount(data) - 1 &&
+      last.offset + last.length < view.offset + view.visibleLength;
+    return shortAbove || shortBelow;
   }
 }
