@@ -1,4 +1,12 @@
-import { useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { drawChange } from './draw_change';
@@ -70,8 +78,13 @@ export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
     () => true,
   );
   // Over markup drawn loading, the view starts from what that markup shows, and whatever the
-  // store did since is caught up with as changes it missed.
-  const overMarkup = hydrating && props.prerenderedLoading === true;
+  // store did since is caught up with as changes it missed. It leaves the markup's view as a
+  // transition, in slices: once hydrated, `hydrating` turns false in a render React does in one
+  // go (a store's snapshot), which drew the whole first screen of cards as one long task.
+  const [overMarkup, setOverMarkup] = useState(hydrating && props.prerenderedLoading === true);
+  useEffect(() => {
+    if (overMarkup) startTransition(() => setOverMarkup(false));
+  }, [overMarkup]);
   const [drawn, redraw] = useReducer(remember, undefined, () => ({
     kind: overMarkup ? 'loading' : store.lastTold,
     round: 0,
