@@ -124,7 +124,7 @@ module.exports = defineConfig([
   },
   {
     // The entry starts the bundle in steps, each part required when its step comes.
-    files: ['src/main.tsx'],
+    files: ['src/main.tsx', 'src/app/platform_stages.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
