@@ -37,9 +37,13 @@ export function replayEarlyTap(): void {
  * Runs `then` once the code of the address's pages is there (the page's boot script has started
  * it beside the app's own): the first render then finds every page it draws, where one that had
  * to wait would be thrown away and started again. A page whose code failed to come is left to
- * its own render, which keeps asking.
+ * its own render, which keeps asking. Starting that code (a feature's pages and the catalogue's
+ * list, cards and search) and the first render are each a task of their own: with the app's
+ * routes worked out before them, they were one long task on a slow phone.
  */
 export function whenPageCodeLoaded(then: () => void): void {
   const location = window.location.pathname + window.location.search;
-  preloadLocation(new AppModule(), location).then(then, then);
+  const routes = new AppModule();
+  const render = () => void setTimeout(then);
+  setTimeout(() => preloadLocation(routes, location).then(render, render));
 }
