@@ -43,6 +43,9 @@ const PERKS = 10_000;
 // A cell of the grid, one per card mounted.
 const cells = '[data-testid="grid-cell"]';
 const KEYS_PER_SECOND = 20;
+// A person's reach from opening a menu or a picker to pressing its item: the press comes once
+// the menu has opened, as it does for a person, not in the middle of its opening animation.
+const REACH_MS = 500;
 
 interface Sized {
   readonly label: string;
@@ -339,11 +342,13 @@ test('the perks list with the CPU throttled 4×', async () => {
         await page.getByRole('button', { name: 'Sort', exact: true }).click();
         const item = page.getByRole('menuitemradio', { name: 'Teach level' });
         await item.waitFor();
+        await runOnFor(page, REACH_MS);
         const sortMs = await pressTimed(page, 'Fixture Perk 50', () => item.click());
         // A filter: one character from the picker.
         await page.getByRole('button', { name: 'Character', exact: true }).click();
         const owner = page.getByRole('button', { name: 'Fixture Owner 5', exact: true });
         await owner.waitFor();
+        await runOnFor(page, REACH_MS);
         const chipMs = await pressTimed(page, countFor('', 'fixture owner 5'), () => owner.click());
         figures.push(
           valueFigure(
