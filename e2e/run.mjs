@@ -2,6 +2,7 @@
 // (`playwright test`, set up by playwright.config.ts and e2e/support/test.ts).
 //   --json <file>  also write Playwright's JSON report there (npm test counts it)
 //   --no-build     reuse the last test builds in e2e/.out/dist and e2e/.out/dist-short
+//   --build-only   make the test builds and stop (npm test makes them beside its static checks)
 //   --stress       every page's CPU throttled 4×, every test run 5 times
 // Anything else goes to Playwright as it is (files, --grep <text>, -g <text>, --workers 1, ...).
 import path from 'node:path';
@@ -17,6 +18,7 @@ endChildrenOnSignal();
 const playwrightArgs = ['test'];
 const env = {};
 let build = true;
+let test = true;
 const args = process.argv.slice(2);
 for (let i = 0; i < args.length; i += 1) {
   if (args[i] === '--json') {
@@ -25,6 +27,8 @@ for (let i = 0; i < args.length; i += 1) {
     env.GLOAMHOLD_E2E_JSON = path.resolve(file);
   } else if (args[i] === '--no-build') {
     build = false;
+  } else if (args[i] === '--build-only') {
+    test = false;
   } else if (args[i] === '--stress') {
     env.GLOAMHOLD_STRESS = '1';
     playwrightArgs.push('--repeat-each=5');
@@ -32,6 +36,8 @@ for (let i = 0; i < args.length; i += 1) {
     playwrightArgs.push(args[i]);
   }
 }
+
+if (!build && !test) fail('--no-build and --build-only leave nothing to do');
 
 // One run at a time per checkout: a second would rebuild the exports under the first one's pages.
 try {
@@ -69,6 +75,7 @@ if (build) {
   console.log(`Test builds ready in ${dirs} (${seconds(start)})\n`);
 }
 
+if (!test) process.exit(0);
 const { code } = await run(tool('playwright', playwrightArgs), { env });
 process.exit(code);
 

@@ -1,8 +1,9 @@
 // `npm test`: every check the project has, cheapest first, stopping after the first stage
-// that fails. The steps of a stage run side by side (on an idle core each, mostly: the browser
-// tests wait on the browser far more than they compute); one of them shows its output as it
-// comes, the others when they end. The last line sums the unit and browser tests as
-// "Tests: N passed, M failed[, K skipped]".
+// that fails. The steps of a stage run side by side; one of them shows its output as it comes,
+// the others when they end. The browser tests take longest by far, so all else is arranged
+// around them: their builds are made beside the static checks, and the steps beside them run
+// at a lower priority, on the processor time the browsers leave. The last line sums the unit
+// and browser tests as "Tests: N passed, M failed[, K skipped]".
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -42,19 +43,27 @@ const stages = [
       detail: 'knip (unused files, exports and dependencies)',
       run: (capture) => run(tool('knip'), { capture }),
     },
+    {
+      name: 'Test builds',
+      detail: 'node e2e/run.mjs --build-only (the web exports the browser tests drive)',
+      run: (capture) => run(tool('e2e/run.mjs', ['--build-only']), { capture }),
+    },
   ],
   [
     {
       name: 'Browser tests',
-      detail: 'node e2e/run.mjs (builds the test app, then playwright test)',
+      detail: 'node e2e/run.mjs --no-build (playwright test)',
       streams: true,
-      run: () => run(tool('e2e/run.mjs', ['--json', e2eResults])),
+      run: () => run(tool('e2e/run.mjs', ['--no-build', '--json', e2eResults])),
     },
     {
       name: 'Unit tests',
       detail: 'jest --ci (projects app and node)',
       run: (capture) =>
-        run(tool('jest', ['--ci', '--json', `--outputFile=${unitResults}`]), { capture }),
+        run(tool('jest', ['--ci', '--json', `--outputFile=${unitResults}`]), {
+          capture,
+          background: true,
+        }),
     },
     {
       name: 'Phone bundles',
@@ -104,7 +113,11 @@ async function phoneBundles(platforms) {
     platforms.map(async (platform) => {
       const outDir = path.join(work, platform);
       const args = ['export', '--platform', platform, '--output-dir', outDir];
-      const result = await run(tool('expo', args), { env: phoneEnv, capture: true });
+      const result = await run(tool('expo', args), {
+        env: phoneEnv,
+        capture: true,
+        background: true,
+      });
       return { platform, ...result };
     }),
   );

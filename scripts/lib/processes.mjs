@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -74,11 +75,16 @@ export function endChildrenOnSignal() {
 
 /**
  * Runs a command to its end. `capture` keeps its output (returned as `output`) instead of
- * passing it through, for steps that run side by side and would interleave.
+ * passing it through, for steps that run side by side and would interleave. `background`
+ * lowers its scheduling priority, and its children's, which inherit it: a step that is not the
+ * one everything waits for then takes only the processor time that one leaves.
  * Resolves with the exit code; never rejects for a non-zero exit. Rejects once a stop signal
  * has come (endChildrenOnSignal): the next step of a stopped command is not started.
  */
-export function run([command, ...args], { env, cwd = root, capture = false } = {}) {
+export function run(
+  [command, ...args],
+  { env, cwd = root, capture = false, background = false } = {},
+) {
   return new Promise((resolve, reject) => {
     if (stopping) {
       reject(new Error(`not started, stopping: ${command}`));
@@ -90,6 +96,15 @@ export function run([command, ...args], { env, cwd = root, capture = false } = {
       stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     children.add(child);
+    // Lowered as soon as it starts: the tools start their workers later, and those inherit it.
+    // That needs no privilege; should it fail all the same, the step runs at the usual priority.
+    if (background && child.pid !== undefined) {
+      try {
+        os.setPriority(child.pid, Math.min(os.getPriority() + backgroundSteps, 19));
+      } catch {
+        // The usual priority, then.
+      }
+    }
     child.once('close', () => children.delete(child));
     const chunks = [];
     if (capture) {
@@ -102,6 +117,9 @@ export function run([command, ...args], { env, cwd = root, capture = false } = {
     );
   });
 }
+
+/** How far below ours a `background` step's priority is (niceness, of 19 at most). */
+const backgroundSteps = 10;
 
 /** Seconds since `start` (from performance.now()), for step timings. */
 export function seconds(start) {
