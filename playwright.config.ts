@@ -36,7 +36,11 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   use: {
     ...phoneContextOptions,
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace: every action with the page's DOM before and after it, the
+    // network and the console. Not the film of the screen, whose frames cost the browser more
+    // than the rest of the trace: with it a run took three quarters more processor time than
+    // with no trace at all, without it a quarter more. The failure's own screenshot stays.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     // The browser (launchOptions.executablePath) is found per worker, in e2e/support/test.ts:
     // finding the shipped one may mean unpacking it, which a config file cannot wait for.

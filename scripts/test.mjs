@@ -24,6 +24,11 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+// Lint takes longest of the static checks, which the browser tests wait for: a few threads
+// take a quarter or so off it (each follows the imports for the cycle rule anew, so more take
+// little more off).
+const lintThreads = String(Math.min(os.availableParallelism(), 4));
+
 /** `capture`: the step gets its output back to print when it ends (`streams` steps do not). */
 const stages = [
   [
@@ -37,7 +42,11 @@ const stages = [
       detail: 'tsc --noEmit',
       run: (capture) => run(tool('tsc', ['--noEmit']), { capture }),
     },
-    { name: 'Lint', detail: 'eslint .', run: (capture) => run(tool('eslint', ['.']), { capture }) },
+    {
+      name: 'Lint',
+      detail: `eslint --concurrency ${lintThreads} .`,
+      run: (capture) => run(tool('eslint', ['--concurrency', lintThreads, '.']), { capture }),
+    },
     {
       name: 'Dead code',
       detail: 'knip (unused files, exports and dependencies)',
