@@ -97,6 +97,25 @@ test.describe('under stress', () => {
   }
 
   for (const n of tries) {
+    test(`a card pressed while the list builds its first rows: the rows after it are there on Back (try ${n})`, async ({
+      app,
+    }) => {
+      const { page } = app;
+      await app.open('/killers/');
+      const details = page.getByRole('link', { name: 'Details' });
+      // As soon as it shows, as a quick hand presses: the list has built its first cards only.
+      await details.nth(1).click(drawnWithin);
+      await expect(page).toHaveURL(atPath('/killers/killer'));
+      // Hidden under the details page, the list goes on building the rows near its place.
+      const cards = page.locator('a[href*="killer?name="]');
+      await expect.poll(() => cards.count(), drawnWithin).toBeGreaterThan(2);
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await heading(page, 'Killers').waitFor(drawnWithin);
+      expect(await details.count()).toBeGreaterThan(2);
+    });
+  }
+
+  for (const n of tries) {
     test(`Back after a Details click that ends a scroll shows the cards where they were (try ${n})`, async ({
       app,
       newPage,

@@ -1,8 +1,21 @@
 import { startTransition } from 'react';
 import { VirtualizedList } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+type LayoutHandler = (event: LayoutChangeEvent, ...rest: never[]) => void;
+
+/** The list's handlers of the layouts its parts report: its own, its rows', header and footer. */
+const layoutHandlers = [
+  '_onLayout',
+  '_onCellLayout',
+  '_onLayoutHeader',
+  '_onLayoutFooter',
+] as const;
+
+/** What a part reports when it is hidden: no size at all (a shown one has a width). */
+const hidden = ({ width, height }: { width: number; height: number }) =>
+  width === 0 && height === 0;
 
 /** How long after the last wheel step the cards take the pointer again. */
 const pointerRestMs = 150;
@@ -17,7 +30,10 @@ const pointerRestMs = 150;
  * A list being hidden (a details screen pushed over it) reports a scroll to its top with no
  * height. The list took that for where it stands, and when it showed again, still scrolled
  * where it was left, it built the rows of the top: a card pressed while a scroll was still
- * adding rows came back to an empty screen. Those reports are not passed on to it.
+ * adding rows came back to an empty screen. Those reports are not passed on to it, nor the
+ * layouts with no size that its parts report then: taking a window of no height, it let go of
+ * every row but its first, and came back with the cards after the one pressed missing until
+ * it had built them again (the keyboard's next Tab found nothing after that card).
  *
  * While a wheel turns it, its cards ignore the pointer: cards moving under a resting pointer
  * each took pointer events and a hover state to draw, on a slow phone as much time as the rows
@@ -56,11 +72,23 @@ export class SlicedList<T> extends VirtualizedList<T> {
 
   constructor(props: ConstructorParameters<typeof VirtualizedList<T>>[0]) {
     super(props);
-    const list = this as unknown as { _onScroll: ScrollHandler };
+    const list = this as unknown as { _onScroll: ScrollHandler } & Record<
+      (typeof layoutHandlers)[number],
+      LayoutHandler
+    > & { _onContentSizeChange: (width: number, height: number) => void };
     const onScroll = list._onScroll;
     list._onScroll = (event) => {
-      const { height, width } = event.nativeEvent.layoutMeasurement;
-      if (height > 0 || width > 0) onScroll(event);
+      if (!hidden(event.nativeEvent.layoutMeasurement)) onScroll(event);
+    };
+    for (const name of layoutHandlers) {
+      const handler = list[name];
+      list[name] = (event, ...rest) => {
+        if (!hidden(event.nativeEvent.layout)) handler(event, ...rest);
+      };
+    }
+    const onContentSizeChange = list._onContentSizeChange;
+    list._onContentSizeChange = (width, height) => {
+      if (!hidden({ width, height })) onContentSizeChange(width, height);
     };
   }
 
