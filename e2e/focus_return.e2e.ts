@@ -26,6 +26,9 @@ test.describe('the keyboard’s focus across pages and in search', () => {
   }) => {
     const { page } = app;
     await app.open('/killers/');
+    // All four cards built, so the Tab below has a card to go on to (the rows a list builds
+    // behind a details page are the under-stress tests' concern).
+    await expect(page.getByRole('link', { name: 'Details' })).toHaveCount(4);
     const second = page.getByRole('link', { name: 'Details' }).nth(1);
     await second.focus();
     await page.keyboard.press('Enter');
