@@ -4,7 +4,7 @@ import { answerAfter } from './support/answers';
 import { atPath, screenshot } from './support/app';
 import { fixtureKillers } from './support/fixtures';
 import { expect, test, type RunningApp } from './support/test';
-import { stillFor } from './support/waits';
+import { stillFor, takesThePointer } from './support/waits';
 
 const listRequests = (app: RunningApp) =>
   app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === '/killers').length;
@@ -55,6 +55,7 @@ test.describe('the killers', () => {
     expect(scrolled).toBeGreaterThan(500);
 
     const second = page.getByRole('link', { name: 'Details' }).nth(1);
+    await takesThePointer(second);
     await second.click();
     await page.getByRole('heading', { name: 'Test Killer 2' }).waitFor();
     await expect(page).toHaveURL(atPath('/killers/killer'));

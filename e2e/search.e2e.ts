@@ -5,7 +5,7 @@ import { fixtureKillers } from './support/fixtures';
 import { searchKillers, searchPerks } from './support/search_fixtures';
 import { startingWith } from './support/names';
 import { expect, test, type RunningApp } from './support/test';
-import { stillFor } from './support/waits';
+import { stillFor, takesThePointer } from './support/waits';
 
 const listRequests = (app: RunningApp, path: string) =>
   app.catalogue.requests.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -245,7 +245,9 @@ test.describe('search and filters', () => {
     );
     expect(scrolled).toBeGreaterThan(500);
 
-    await page.getByRole('link', { name: 'Details' }).nth(1).click();
+    const details = page.getByRole('link', { name: 'Details' }).nth(1);
+    await takesThePointer(details);
+    await details.click();
     await page.getByRole('heading', { name: 'Test Killer 3' }).waitFor();
     // Keys meant for the list stay with it while another page is on top.
     await page.keyboard.press('Escape');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Waits until every picture in view has loaded (or failed) and no fade or other animation that
@@ -49,6 +49,27 @@ export async function stillFor(page: Page, frames = 3, selector = 'div'): Promis
         next();
       }),
     { frames, selector },
+  );
+}
+
+/**
+ * Waits until a press at the middle of `target` reaches it. Right after a wheel scroll the
+ * cards leave the pointer to the list for a moment (see the web list); a press then lands on
+ * the list, and Playwright would scroll the target elsewhere to try again, moving the place a
+ * test means to keep.
+ */
+export async function takesThePointer(target: Locator): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (hit !== null && element.contains(hit)) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
   );
 }
 
