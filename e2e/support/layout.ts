@@ -159,9 +159,25 @@ export async function columnAround(page: Page, text: string): Promise<ColumnView
   });
 }
 
-/** The box of the element with `role` and accessible `name`. */
+/**
+ * The box of the one element shown with `role` and accessible `name`, found and measured in one
+ * step: a page whose code comes late swaps the shell's loading screen for its own, the same box
+ * in a new element, and an element found before the swap has no box left to measure.
+ */
 export async function boxOf(page: Page, role: 'img' | 'progressbar', name: string): Promise<Box> {
-  const box = await page.getByRole(role, { name }).boundingBox();
-  if (box === null) throw new Error(`no ${role} named ${name}`);
-  return { left: box.x, top: box.y, width: box.width, height: box.height };
+  // One argument, not destructured: the compiled page function must not need helpers.
+  const found = await page.evaluate(
+    (wanted) => {
+      const shown = [...document.querySelectorAll(`[role="${wanted.role}"]`)]
+        .filter((element) => element.getAttribute('aria-label') === wanted.name)
+        .map((element) => element.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.height > 0);
+      if (shown.length !== 1) return shown.length;
+      const [box] = shown;
+      return { left: box.x, top: box.y, width: box.width, height: box.height };
+    },
+    { role, name },
+  );
+  if (typeof found === 'number') throw new Error(`${found} shown ${role}s named ${name}, not one`);
+  return found;
 }
