@@ -172,8 +172,8 @@ export async function boxOf(page: Page, role: 'img' | 'progressbar', name: strin
         .filter((element) => element.getAttribute('aria-label') === wanted.name)
         .map((element) => element.getBoundingClientRect())
         .filter((box) => box.width > 0 && box.height > 0);
-      if (shown.length !== 1) return shown.length;
-      const [box] = shown;
+      const box = shown[0];
+      if (shown.length !== 1 || box === undefined) return shown.length;
       return { left: box.x, top: box.y, width: box.width, height: box.height };
     },
     { role, name },
