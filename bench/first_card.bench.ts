@@ -11,6 +11,7 @@ import {
   interleaved,
   mark,
   newBenchPage,
+  tap,
   watch,
   type Target,
 } from './support/browser';
@@ -35,7 +36,7 @@ async function tapToCard(browser: Browser, url: string, home: Target): Promise<n
     await page.waitForLoadState('networkidle');
     await clockTap(page, 'tap');
     await watch(page, 'card', firstTitle);
-    await page.getByRole('button', { name: 'Killers', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'Killers', exact: true }));
     const tapped = await mark(page, 'tap');
     const shown = await mark(page, 'card');
     assertNoErrors(bench, url);

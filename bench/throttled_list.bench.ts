@@ -22,6 +22,7 @@ import {
   mark,
   newBenchPage,
   runOnFor,
+  tap,
   watch,
 } from './support/browser';
 import { median, saveFigures, valueFigure, type Figure } from './support/figures';
@@ -46,6 +47,7 @@ const KEYS_PER_SECOND = 20;
 // A person's reach from opening a menu or a picker to pressing its item: the press comes once
 // the menu has opened, as it does for a person, not in the middle of its opening animation.
 const REACH_MS = 500;
+const CHANGE_ROUNDS = 3;
 
 interface Sized {
   readonly label: string;
@@ -338,32 +340,49 @@ test('the perks list with the CPU throttled 4×', async () => {
       await mark(page, 'cleared again');
 
       if (size.label !== 'demo') {
-        // A sort: by teach level, the second card is perk 50, drawn nowhere before.
-        await page.getByRole('button', { name: 'Sort', exact: true }).click();
-        const item = page.getByRole('menuitemradio', { name: 'Teach level' });
-        await item.waitFor();
-        await runOnFor(page, REACH_MS);
-        const sortMs = await pressTimed(page, 'Fixture Perk 50', () => item.click());
-        // A filter: one character from the picker.
-        await page.getByRole('button', { name: 'Character', exact: true }).click();
-        const owner = page.getByRole('button', { name: 'Fixture Owner 5', exact: true });
-        await owner.waitFor();
-        await runOnFor(page, REACH_MS);
-        const chipMs = await pressTimed(page, countFor('', 'fixture owner 5'), () => owner.click());
+        // Orders and filters, each press timed, a few rounds of each: one press is one sample
+        // of a noisy machine.
+        const sortTimes: number[] = [];
+        const filterTimes: number[] = [];
+        // By teach level the second card is perk 50; in service order, the list's second perk.
+        // Neither is on screen in the other order.
+        const sorts = [
+          { item: 'Teach level', shows: 'Fixture Perk 50' },
+          { item: 'Service order', shows: String(perks[1]!.perk_name) },
+        ];
+        for (let round = 0; round < CHANGE_ROUNDS; round++) {
+          for (const sort of sorts) {
+            await page.getByRole('button', { name: 'Sort', exact: true }).click();
+            const item = page.getByRole('menuitemradio', { name: sort.item });
+            await item.waitFor();
+            await runOnFor(page, REACH_MS);
+            sortTimes.push(await pressTimed(page, sort.shows, () => tap(page, item)));
+          }
+          // A filter: one character from the picker, then every character again by the chip's ×.
+          await page.getByRole('button', { name: 'Character', exact: true }).click();
+          const owner = page.getByRole('button', { name: 'Fixture Owner 5', exact: true });
+          await owner.waitFor();
+          await runOnFor(page, REACH_MS);
+          const narrowed = countFor('', 'fixture owner 5');
+          filterTimes.push(await pressTimed(page, narrowed, () => tap(page, owner)));
+          // The chip's ×, once the picker has faded out.
+          const every = page.getByRole('button', { name: 'Every character', exact: true }).first();
+          await every.waitFor();
+          await runOnFor(page, REACH_MS);
+          filterTimes.push(await pressTimed(page, countFor(''), () => tap(page, every)));
+        }
+        const slower = Math.max(median(sortTimes), median(filterTimes));
+        const listed = (times: number[]) => times.map((ms) => ms.toFixed(0)).join(', ');
         figures.push(
           valueFigure(
-            `4× CPU: sort or filter to the changed list on screen (slower, ${perks.length} perks)`,
+            `4× CPU: sort or filter to the changed list on screen (slower median, ${perks.length} perks)`,
             'ms',
-            Math.max(sortMs, chipMs),
+            slower,
             `≤ ${CHANGE_GOAL_MS} ms`,
-            Math.max(sortMs, chipMs) <= CHANGE_GOAL_MS,
-            `sort by teach level ${sortMs.toFixed(0)} ms; a character ${chipMs.toFixed(0)} ms`,
+            slower <= CHANGE_GOAL_MS,
+            `sorts ${listed(sortTimes)} ms; a character and back ${listed(filterTimes)} ms`,
           ),
         );
-        // The chip's own ×, while the picker may still be fading out.
-        await page.getByRole('button', { name: 'Every character', exact: true }).first().click();
-        await watch(page, 'all again', { text: countFor('') });
-        await mark(page, 'all again');
 
         figures.push(
           blankFigure(

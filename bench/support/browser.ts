@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { newPhoneContext } from '../../scripts/lib/browser.mjs';
 
@@ -91,6 +91,19 @@ export async function floorFilter(
   word: string,
 ): Promise<{ ms: number; found: number }> {
   return page.evaluate((w) => (window as unknown as BenchWindow).__bench.floorFilter(w), word);
+}
+
+/**
+ * Presses `target` as a finger does: a bare press and release at its centre. A locator's own
+ * click would check, inside the page and within the timed interval, that each of its events
+ * lands on the target (hit tests and accessible names over the whole page), work that a
+ * person's tap does not cost and that a throttled page with a long list pays many times over.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${target} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export async function clockTap(page: Page, name: string): Promise<void> {
