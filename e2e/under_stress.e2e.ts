@@ -116,6 +116,39 @@ test.describe('under stress', () => {
   }
 
   for (const n of tries) {
+    test(`a click at once after a wheel turn opens the card under the pointer (try ${n})`, async ({
+      app,
+    }) => {
+      const { page } = app;
+      await app.open('/killers/');
+      const details = page.getByRole('link', { name: 'Details' }).first();
+      await details.waitFor(drawnWithin);
+      const box = await details.boundingBox();
+      if (box === null) throw new Error('the first Details is not on screen');
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await page.mouse.move(at.x, at.y);
+      // Whether the press came while the cards left the pointer to the list.
+      const pastTheCards = page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            window.addEventListener(
+              'pointerdown',
+              (event) => resolve((event.target as Element).closest('a') === null),
+              { capture: true, once: true },
+            ),
+          ),
+      );
+      // Up at the list's top: the wheel turns and nothing moves, so the card stays under the
+      // pointer. The click follows the turn at once, as a hand clicks while a scroll runs on.
+      await page.mouse.wheel(0, -200);
+      await page.mouse.click(at.x, at.y);
+      expect(await pastTheCards).toBe(true);
+      await heading(page, 'Test Killer 1').waitFor(drawnWithin);
+      await expect(page).toHaveURL(atPath('/killers/killer'));
+    });
+  }
+
+  for (const n of tries) {
     test(`Back after a Details click that ends a scroll shows the cards where they were (try ${n})`, async ({
       app,
       newPage,

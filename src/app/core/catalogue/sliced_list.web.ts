@@ -38,20 +38,50 @@ const pointerRestMs = 150;
  * While a wheel turns it, its cards ignore the pointer: cards moving under a resting pointer
  * each took pointer events and a hover state to draw, on a slow phone as much time as the rows
  * coming into view needed. Only the wheel's: a scroll that brings an element into view is
- * followed at once by a press on it.
+ * followed at once by a press on it. A press in that moment (a click while a touchpad's scroll
+ * still runs on) gives the cards the pointer back at once, and its click, which the browser
+ * sends to the list because the press reached the list, goes to the card under it.
  */
 export class SlicedList<T> extends VirtualizedList<T> {
   private wheeled: HTMLElement | null = null;
   private pointerRest: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly onWheel = () => {
+  /** Set by a press that came while the cards ignored the pointer, until its click. */
+  private pressedPast = false;
+
+  private get content(): HTMLElement | null {
     const content = this.wheeled?.firstElementChild;
-    if (!(content instanceof HTMLElement)) return;
+    return content instanceof HTMLElement ? content : null;
+  }
+
+  private readonly onWheel = () => {
+    const content = this.content;
+    if (content === null) return;
     content.style.pointerEvents = 'none';
     clearTimeout(this.pointerRest);
     this.pointerRest = setTimeout(() => {
       content.style.pointerEvents = '';
     }, pointerRestMs);
+  };
+
+  private readonly onPointerDown = () => {
+    const content = this.content;
+    if (content === null || content.style.pointerEvents !== 'none') return;
+    clearTimeout(this.pointerRest);
+    content.style.pointerEvents = '';
+    this.pressedPast = true;
+  };
+
+  private readonly onClick = (event: MouseEvent) => {
+    if (!this.pressedPast) return;
+    this.pressedPast = false;
+    const scroller = this.wheeled;
+    // Pressed and released on the list itself: the press reached the list past the cards.
+    if (scroller === null || event.target !== scroller) return;
+    const card = document.elementFromPoint(event.clientX, event.clientY);
+    if (card === null || card === scroller || !scroller.contains(card)) return;
+    event.stopPropagation();
+    card.dispatchEvent(new MouseEvent('click', event));
   };
 
   override componentDidMount() {
@@ -61,11 +91,15 @@ export class SlicedList<T> extends VirtualizedList<T> {
     if (scroller instanceof HTMLElement) {
       this.wheeled = scroller;
       scroller.addEventListener('wheel', this.onWheel, { passive: true });
+      scroller.addEventListener('pointerdown', this.onPointerDown, true);
+      scroller.addEventListener('click', this.onClick, true);
     }
   }
 
   override componentWillUnmount() {
     this.wheeled?.removeEventListener('wheel', this.onWheel);
+    this.wheeled?.removeEventListener('pointerdown', this.onPointerDown, true);
+    this.wheeled?.removeEventListener('click', this.onClick, true);
     clearTimeout(this.pointerRest);
     super.componentWillUnmount?.();
   }
