@@ -5,6 +5,13 @@ import { Platform } from 'react-native';
 export type LazyScreen = LazyExoticComponent<ComponentType> & {
   /** Fetches the screen's code now; resolves once it can be drawn at once. */
   preload(): Promise<void>;
+  /** Whether its code is there, so that it draws without suspending. */
+  isLoaded(): boolean;
+  /**
+   * Calls `listener` once its code is there, fetching it (and again, while it fails) unless it is
+   * already on its way; returns what stops the call.
+   */
+  whenLoaded(listener: () => void): () => void;
 };
 
 /**
@@ -18,9 +25,14 @@ export type LazyScreen = LazyExoticComponent<ComponentType> & {
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
+  const listeners = new Set<() => void>();
   const fetchScreen = () => {
     loading ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        loaded = screen;
+        for (const listener of [...listeners]) listener();
+        return screen;
+      },
       (error: unknown) => {
         // A failed fetch (the network was down) is tried again by the next one to ask.
         loading = undefined;
@@ -39,7 +51,16 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     return fetchUntilLoaded().then((component) => ({ default: component }));
   });
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
-  return Object.assign(screen, { preload: () => fetchScreen().then(() => undefined) });
+  const whenLoaded = (listener: () => void) => {
+    listeners.add(listener);
+    void fetchUntilLoaded();
+    return () => void listeners.delete(listener);
+  };
+  return Object.assign(screen, {
+    preload: () => fetchScreen().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
+    whenLoaded,
+  });
 }
 
 /** How long a page whose code could not be fetched waits before asking again, unless back online. */

@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { PageContext, PageQueryContext, PageShownContext, useFacility } from './context';
 import { useFocusReturn } from './focus_return';
 import { pageKeyOf, queryOf } from './route_params';
+import { ScreenOnceLoaded } from './screen_once_loaded';
 
 /**
  * What a page shows while its code is on its way (the router's `pageFallback`), and the keys of
@@ -53,7 +54,7 @@ export function PageHost({ route, navigation }: NativeStackScreenProps<ParamList
       <View ref={body} role="main" style={styles.main}>
         {ownFallback ? (
           <Suspense fallback={fallback}>
-            <Screen />
+            <ScreenOnceLoaded screen={Screen} fallback={fallback} />
           </Suspense>
         ) : (
           <Screen />

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { lazyScreen } from '../lazy_screen';
 import { preloadScreens } from '../preload_screens';
+import { ScreenOnceLoaded } from '../screen_once_loaded';
 import type { RouteEntry } from '@/lib/modules/route_table';
 import { Module, page } from '@/lib/modules/module';
 
@@ -79,6 +80,44 @@ describe('a page drawn before its code could be fetched', () => {
     await act(async () => calls[2]!.resolve(Found));
     expect(screen.getByText('found')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+});
+
+describe('a page opened once the app runs, before its code is there', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Its own fallback, not the boundary's: the page does not suspend, so React shows it as soon
+  // as its code comes rather than holding a revealed boundary back.
+  const opened = (Screen: ComponentType) =>
+    render(
+      <View>
+        <Suspense fallback={<Text>suspended</Text>}>
+          <ScreenOnceLoaded screen={Screen} fallback={<Text>waiting</Text>} />
+        </Suspense>
+      </View>,
+    );
+
+  it('shows its fallback without suspending, then the page once the code comes', async () => {
+    const { load, calls } = heldLoader();
+    const Screen = lazyScreen(load);
+    opened(Screen);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.queryByText('suspended')).toBeNull();
+    await act(async () => calls[0]!.resolve(Found));
+    expect(screen.getByText('found')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('keeps its fallback while the code fails to come, and asks again a while later', async () => {
+    const { load, calls } = heldLoader();
+    const Screen = lazyScreen(load);
+    opened(Screen);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => calls.at(-1)!.resolve(Found));
+    expect(screen.getByText('found')).toBeTruthy();
   });
 });
 
