@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import { isLazyScreen } from './lazy_screen';
 
@@ -18,14 +18,9 @@ export function ScreenOnceLoaded({
   fallback: ReactNode;
 }) {
   const lazy = isLazyScreen(Screen) ? Screen : null;
-  const subscribe = useCallback(
-    (changed: () => void) =>
-      lazy === null || lazy.isLoaded() ? noChanges() : lazy.whenLoaded(changed),
-    [lazy],
-  );
   const loaded = () => lazy === null || lazy.isLoaded();
-  // Asked for as the page is first drawn, as React's lazy would, not after the frame.
+  // Asked for as the page is first drawn, as React's lazy would, not once the frame is out.
   if (!loaded()) void lazy?.preload().catch(() => undefined);
-  const ready = useSyncExternalStore(subscribe, loaded, loaded);
+  const ready = useSyncExternalStore(lazy?.whenLoaded ?? noChanges, loaded, loaded);
   return ready ? <Screen /> : fallback;
 }
