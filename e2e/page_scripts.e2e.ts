@@ -7,10 +7,10 @@ import { catalogueBaseUrl, distDir } from './support/constants.mjs';
 import { expect, test } from './support/test';
 import { nextFrame } from './support/waits';
 
-// Each feature's pages come as a script of their own: a page runs its feature's script and only
-// fetches the others' ahead, so a tap finds its page's script in the cache; a page whose script
-// is late keeps what was rendered at build time, and one whose script failed shows the loading
-// screen until a later try brings it.
+// Each feature's pages come as a script of their own: a page runs its feature's script, fetches
+// the others' ahead, and runs the catalogue features' once it is idle, so a tap finds its page's
+// code there; a page whose script is late keeps what was rendered at build time, and one whose
+// script failed shows the loading screen until a later try brings it.
 
 const scripts = '**/_expo/static/js/web/*.js';
 /** Scripts of the features' pages (`killers_screens-<hash>.js`, `loadout_page-<hash>.js`, …). */
@@ -43,6 +43,18 @@ function scriptLog(page: Page): Promise<Fetched[]> {
 const ranPageScripts = async (page: Page) =>
   (await scriptLog(page)).filter((s) => s.as === 'script' && isPageScript(s.url));
 
+/** A page script's name without its hash: `perks_screens`, `loadout_page`. */
+const scriptName = (url: string) => url.replace(/^.*\/|-[0-9a-f]+\.js$/g, '');
+const catalogueScripts = ['killers_screens', 'perks_screens', 'survivors_screens'];
+
+/** Waits until the page, idle, has run the catalogue features' scripts; resolves with all it ran. */
+async function catalogueScriptsRun(page: Page): Promise<Fetched[]> {
+  await expect
+    .poll(async () => (await ranPageScripts(page)).map((s) => scriptName(s.url)).sort())
+    .toEqual(expect.arrayContaining(catalogueScripts));
+  return ranPageScripts(page);
+}
+
 /** Waits until the page has fetched ahead every page script it did not run. */
 async function othersFetchedAhead(page: Page, ran: number): Promise<void> {
   await expect
@@ -56,7 +68,7 @@ async function othersFetchedAhead(page: Page, ran: number): Promise<void> {
 test.describe("the pages' scripts", () => {
   test.afterEach(({ app }) => expect(app.pageErrors).toEqual([]));
 
-  test("a list opened by its address runs its own feature's script, and only fetches the others'", async ({
+  test("a list opened by its address runs its own feature's script first, the other lists' once idle, and only fetches the builder's", async ({
     app,
   }) => {
     const { page } = app;
@@ -64,10 +76,14 @@ test.describe("the pages' scripts", () => {
     await expect(page.getByRole('searchbox', { name: 'Search perks' })).toBeVisible();
     await othersFetchedAhead(page, 1);
 
-    const own = await ranPageScripts(page);
-    expect(own).toHaveLength(1);
+    const ran = await catalogueScriptsRun(page);
+    expect(ran.map((s) => scriptName(s.url))).toEqual([
+      'perks_screens',
+      expect.stringMatching(/^(killers|survivors)_screens$/),
+      expect.stringMatching(/^(killers|survivors)_screens$/),
+    ]);
     // The perks' script is the one with their own button.
-    const text = await (await page.request.get(own[0]!.url)).text();
+    const text = await (await page.request.get(ran[0]!.url)).text();
     expect(text).toContain('Add to loadout');
   });
 
@@ -83,6 +99,7 @@ test.describe("the pages' scripts", () => {
       await page.goto(preview.url, { waitUntil: 'load' });
       await appRunning(page);
       await othersFetchedAhead(page, 0);
+      await catalogueScriptsRun(page);
 
       await page.getByRole('button', { name: 'Perks' }).click();
       await expect(page.getByRole('searchbox', { name: 'Search perks' })).toBeVisible();
@@ -90,10 +107,9 @@ test.describe("the pages' scripts", () => {
       await page.getByRole('link', { name: 'Build a loadout', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Loadout', exact: true })).toBeVisible();
       const ran = await ranPageScripts(page);
-      expect(ran.map((script) => script.url.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
-        expect.stringMatching(/perks_screens$/),
-        expect.stringMatching(/loadout_page$/),
-      ]);
+      expect(ran.map((script) => scriptName(script.url)).sort()).toEqual(
+        [...catalogueScripts, 'loadout_page'].sort(),
+      );
       for (const script of ran) expect(script.bytes).toBe(0);
     } finally {
       await preview.close();
@@ -155,7 +171,7 @@ test.describe("the pages' scripts", () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
   });
 
-  test("a record's address opens on a fresh tab, running its feature's script alone", async ({
+  test("a record's address opens on a fresh tab, running its feature's script before any other", async ({
     app,
   }) => {
     const { page } = app;
@@ -164,6 +180,8 @@ test.describe("the pages' scripts", () => {
       page.getByRole('heading', { name: 'The Wraithmother', exact: true }),
     ).toBeVisible();
     await othersFetchedAhead(page, 1);
-    expect(await ranPageScripts(page)).toHaveLength(1);
+    const ran = await catalogueScriptsRun(page);
+    expect(scriptName(ran[0]!.url)).toBe('killers_screens');
+    expect(ran.map((s) => scriptName(s.url))).not.toContain('loadout_page');
   });
 });

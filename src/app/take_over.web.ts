@@ -1,5 +1,6 @@
-import { preloadLocation } from '@/lib/modules';
+import { preloadLocation, screensRunWhenIdle } from '@/lib/modules';
 import { AppModule } from './app_module';
+import { inIdleSlices } from './core/common/idle_slices';
 
 // The export's pages carry their first screen, rendered at build time for one address. There
 // the app hydrates that markup, keeping its elements, so nothing is drawn twice. Anywhere else
@@ -40,10 +41,24 @@ export function replayEarlyTap(): void {
  * its own render, which keeps asking. Starting that code (a feature's pages and the catalogue's
  * list, cards and search) and the first render are each a task of their own: with the app's
  * routes worked out before them, they were one long task on a slow phone.
+ *
+ * After that, whenever the page is idle, the code of one more of the small pages is run
+ * (`runWhenIdle`): a tap on one then draws its page at once, where a page whose code had only
+ * been fetched drew its loading screen first and waited for its script to come from the cache.
  */
 export function whenPageCodeLoaded(then: () => void): void {
   const location = window.location.pathname + window.location.search;
   const routes = new AppModule();
-  const render = () => void setTimeout(then);
+  const render = () => {
+    setTimeout(then);
+    const waiting = screensRunWhenIdle(routes).filter((screen) => !screen.isLoaded());
+    inIdleSlices(() => {
+      void waiting
+        .shift()
+        ?.preload()
+        .catch(() => undefined);
+      return waiting.length === 0;
+    });
+  };
   setTimeout(() => preloadLocation(routes, location).then(render, render));
 }

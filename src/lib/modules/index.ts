@@ -27,8 +27,8 @@ export {
   type Navigator,
 } from './react/hooks';
 export { useReadyOnPress, type ReadyOnPress } from './react/ready_on_press';
-export { lazyScreen, type LazyScreen } from './react/lazy_screen';
-export { preloadLocation, preloadScreens } from './react/preload_screens';
+export { lazyScreen, type LazyScreen, type LazyScreenOptions } from './react/lazy_screen';
+export { preloadLocation, preloadScreens, screensRunWhenIdle } from './react/preload_screens';
 export { ModuleRouter } from './react/router';
 export { ModuleScope } from './react/scope';
 export { usePageTitle } from './react/title';

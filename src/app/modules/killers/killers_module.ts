@@ -9,9 +9,14 @@ import { KillerRepository } from './infra/repositories/killer_repository';
 import { killersRoutes } from './killers_routes';
 import { KillersStore } from './presenter/stores/killers_store';
 
+// A feature's pages are small: their code runs once the first page is idle.
+const idle = { runWhenIdle: true };
 const screens = () => import('./presenter/killers_screens');
-const KillersPage = lazyScreen(() => screens().then((pages) => pages.KillersPage));
-const KillerDetailsPage = lazyScreen(() => screens().then((pages) => pages.KillerDetailsPage));
+const KillersPage = lazyScreen(() => screens().then((pages) => pages.KillersPage), idle);
+const KillerDetailsPage = lazyScreen(
+  () => screens().then((pages) => pages.KillerDetailsPage),
+  idle,
+);
 
 export class KillersModule extends Module {
   readonly binds = [

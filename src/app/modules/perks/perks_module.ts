@@ -9,9 +9,11 @@ import { PerksRepository } from './infra/repositories/perks_repository';
 import { perksRoutes } from './perks_routes';
 import { PerksStore } from './presenter/stores/perks_store';
 
+// A feature's pages are small: their code runs once the first page is idle.
+const idle = { runWhenIdle: true };
 const screens = () => import('./presenter/perks_screens');
-const PerksPage = lazyScreen(() => screens().then((pages) => pages.PerksPage));
-const PerksDetailsPage = lazyScreen(() => screens().then((pages) => pages.PerksDetailsPage));
+const PerksPage = lazyScreen(() => screens().then((pages) => pages.PerksPage), idle);
+const PerksDetailsPage = lazyScreen(() => screens().then((pages) => pages.PerksDetailsPage), idle);
 
 export class PerksModule extends Module {
   readonly binds = [

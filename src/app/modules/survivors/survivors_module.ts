@@ -9,9 +9,14 @@ import { SurvivorsRepository } from './infra/repositories/survivors_repository';
 import { SurvivorsStore } from './presenter/stores/survivors_store';
 import { survivorsRoutes } from './survivors_routes';
 
+// A feature's pages are small: their code runs once the first page is idle.
+const idle = { runWhenIdle: true };
 const screens = () => import('./presenter/survivors_screens');
-const SurvivorsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorsPage));
-const SurvivorDetailsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorDetailsPage));
+const SurvivorsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorsPage), idle);
+const SurvivorDetailsPage = lazyScreen(
+  () => screens().then((pages) => pages.SurvivorDetailsPage),
+  idle,
+);
 
 export class SurvivorsModule extends Module {
   readonly binds = [

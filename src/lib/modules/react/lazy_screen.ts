@@ -12,7 +12,18 @@ export type LazyScreen = LazyExoticComponent<ComponentType> & {
    * already on its way; returns what stops the call.
    */
   whenLoaded(listener: () => void): () => void;
+  /** Whether its code is run once the page is idle (`screensRunWhenIdle`), not only fetched. */
+  readonly runWhenIdle: boolean;
 };
+
+export interface LazyScreenOptions {
+  /**
+   * Runs the screen's code as soon as the page is idle, so that a tap on it draws the page at
+   * once rather than waiting for the script to come from the cache and run: for a page whose
+   * code is small. A large one, whose script alone is a long task on a slow phone, is left out.
+   */
+  runWhenIdle?: boolean;
+}
 
 /**
  * A screen loaded by `load` (a dynamic `import()`): on the web the bundler ships it as a script
@@ -22,7 +33,10 @@ export type LazyScreen = LazyExoticComponent<ComponentType> & {
  * shows its fallback, and a page rendered at build time is rendered whole. Phones have the
  * code in their one bundle, so it is asked for at once and is there before the first render.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  { runWhenIdle = false }: LazyScreenOptions = {},
+): LazyScreen {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const listeners = new Set<() => void>();
@@ -60,6 +74,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     preload: () => fetchScreen().then(() => undefined),
     isLoaded: () => loaded !== undefined,
     whenLoaded,
+    runWhenIdle,
   });
 }
 

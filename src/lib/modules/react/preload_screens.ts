@@ -1,7 +1,7 @@
 import { pagesForLocation } from '../location_pages';
 import type { Module } from '../module';
 import { assembleRoutes, type RouteEntry } from '../route_table';
-import { isLazyScreen } from './lazy_screen';
+import { isLazyScreen, type LazyScreen } from './lazy_screen';
 
 /** Fetches the code of every lazily loaded page; resolves once all of it is there. */
 export async function preloadScreens(routes: readonly RouteEntry[]): Promise<void> {
@@ -18,4 +18,10 @@ export async function preloadScreens(routes: readonly RouteEntry[]): Promise<voi
  */
 export function preloadLocation(root: Module, location: string): Promise<void> {
   return preloadScreens(pagesForLocation(assembleRoutes(root), location).map(({ entry }) => entry));
+}
+
+/** The lazily loaded pages under `root` whose code is run once the page is idle, each once. */
+export function screensRunWhenIdle(root: Module): LazyScreen[] {
+  const screens = assembleRoutes(root).map(({ route }) => route.screen);
+  return [...new Set(screens.filter(isLazyScreen).filter((screen) => screen.runWhenIdle))];
 }

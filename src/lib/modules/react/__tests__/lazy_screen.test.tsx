@@ -3,7 +3,7 @@ import { Suspense, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyScreen } from '../lazy_screen';
-import { preloadScreens } from '../preload_screens';
+import { preloadScreens, screensRunWhenIdle } from '../preload_screens';
 import { ScreenOnceLoaded } from '../screen_once_loaded';
 import type { RouteEntry } from '@/lib/modules/route_table';
 import { Module, page } from '@/lib/modules/module';
@@ -142,4 +142,22 @@ test('preloadScreens waits for every lazy page of the table and leaves the other
   calls[0]!.resolve(Found);
   await all;
   expect(done).toBe(true);
+});
+
+test('screensRunWhenIdle names each page marked to run when idle once, and no other', () => {
+  const never = () => new Promise<ComponentType>(() => {});
+  const List = lazyScreen(never, { runWhenIdle: true });
+  const Details = lazyScreen(never, { runWhenIdle: true });
+  const Builder = lazyScreen(never);
+  class Pages extends Module {
+    readonly binds = [];
+    readonly routes = [
+      page('/', Found),
+      page('/list', List),
+      page('/list/details', Details),
+      page('/again', List),
+      page('/builder', Builder),
+    ];
+  }
+  expect(screensRunWhenIdle(new Pages())).toEqual([List, Details]);
 });
