@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 interface Props {
@@ -8,6 +8,11 @@ interface Props {
   /** `alertdialog` for one that asks before something is undone. */
   role?: 'dialog' | 'alertdialog';
   visible: boolean;
+  /**
+   * Drawn nowhere while it closes, rather than fading out: for a choice whose outcome is drawn
+   * behind it at once, which a fading dialog held back (its restyling and layout).
+   */
+  hidden?: boolean;
   onDismiss: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -22,17 +27,25 @@ export function ModalDialog({
   label,
   role = 'dialog',
   visible,
+  hidden = false,
   onDismiss,
   style,
   children,
 }: Props) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={style}>
-        <View role={role} aria-modal aria-label={label}>
-          {children}
-        </View>
-      </Dialog>
+      <View style={hidden ? styles.hidden : styles.shown} pointerEvents="box-none">
+        <Dialog visible={visible} onDismiss={onDismiss} style={style}>
+          <View role={role} aria-modal aria-label={label}>
+            {children}
+          </View>
+        </Dialog>
+      </View>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  shown: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
+});

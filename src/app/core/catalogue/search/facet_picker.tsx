@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -26,10 +26,24 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
   // Each opening starts with every value, the last search gone; not as it closes, which would
   // draw every value again under the fading dialog while the list narrows.
   const [opened, setOpened] = useState(visible);
+  // A pick takes the picker away at once, without its fade: the narrowed list is what the person
+  // waits for, and restyling the fading dialog over it held that frame back on a slow phone.
+  // Cancel, or a tap beside it, lets it fade.
+  const [picked, setPicked] = useState(false);
   if (opened !== visible) {
     setOpened(visible);
-    if (visible) setText('');
+    if (visible) {
+      setText('');
+      setPicked(false);
+    }
   }
+  const pick = useCallback(
+    (value: string | null) => {
+      setPicked(true);
+      onPick(value);
+    },
+    [onPick],
+  );
   // Closing by a pick changes the value chosen too; the closing dialog keeps showing the check
   // where it was, so that its field and values are not drawn again in the task that draws the
   // narrowed list. It shows the new one when it opens again.
@@ -57,29 +71,30 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
         </Dialog.Content>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
-            <Option
-              value={null}
-              label={`Every ${noun}`}
-              checked={checked === null}
-              onPick={onPick}
-            />
+            <Option value={null} label={`Every ${noun}`} checked={checked === null} onPick={pick} />
             {shown.map((option) => (
               <Option
                 key={option.value}
                 value={option.value}
                 label={option.label}
                 checked={option.value === checked}
-                onPick={onPick}
+                onPick={pick}
               />
             ))}
           </ScrollView>
         </Dialog.ScrollArea>
       </>
     ),
-    [title, noun, text, shown, checked, onPick],
+    [title, noun, text, shown, checked, pick],
   );
   return (
-    <ModalDialog label={title} visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+    <ModalDialog
+      label={title}
+      visible={visible}
+      hidden={picked && !visible}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+    >
       {body}
       <Dialog.Actions>
         <Button onPress={onDismiss} contentStyle={buttonTargetStyle}>

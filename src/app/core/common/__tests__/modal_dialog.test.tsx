@@ -30,4 +30,29 @@ describe('ModalDialog', () => {
     );
     expect(screen.queryByLabelText('Choose a character')).toBeNull();
   });
+
+  it('hidden, draws nothing at once, though its closing fade is still under way', () => {
+    const dialog = (visible: boolean, hidden: boolean) => (
+      <ModalDialog
+        label="Choose a character"
+        visible={visible}
+        hidden={hidden}
+        onDismiss={() => {}}
+      >
+        <Text>Inside</Text>
+      </ModalDialog>
+    );
+    jest.useFakeTimers();
+    try {
+      const view = renderWithProviders(dialog(true, false));
+      view.rerender(dialog(false, false));
+      // Fading: still drawn.
+      expect(screen.getByText('Inside')).toBeVisible();
+      view.rerender(dialog(true, false));
+      view.rerender(dialog(false, true));
+      expect(screen.getByText('Inside', { includeHiddenElements: true })).not.toBeVisible();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
