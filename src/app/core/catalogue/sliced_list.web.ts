@@ -17,6 +17,12 @@ const layoutHandlers = [
 const hidden = ({ width, height }: { width: number; height: number }) =>
   width === 0 && height === 0;
 
+/**
+ * How near, in screens, the rows drawn may come to the view's edge before the next ones are
+ * drawn at once rather than as a transition.
+ */
+const drawnAheadScreens = 1;
+
 /** How long after the last wheel step the cards take the pointer again. */
 const pointerRestMs = 150;
 
@@ -127,16 +133,19 @@ export class SlicedList<T> extends VirtualizedList<T> {
   }
 
   override setState(...update: Parameters<VirtualizedList<T>['setState']>) {
-    if (this.leavesViewBlank()) super.setState(...update);
+    if (this.nearlyRunsOut()) super.setState(...update);
     else startTransition(() => super.setState(...update));
   }
 
   /**
-   * Whether the rows drawn stop short of what is in view: a fast scroll has gone past them. Then
-   * the next rows are drawn at once, in one piece; as a transition, on a busy slow phone, they
-   * kept giving way to everything else while the person looked at an empty list.
+   * Whether the rows drawn end within a screen of what is in view: a fast scroll is about to
+   * run past them. Then the next rows are drawn at once, in one piece; as a transition, on a busy
+   * slow phone, they kept giving way to everything else while the person looked at an empty
+   * list. Waiting until the view had run past them still showed blank frames (4× CPU, a wheel at
+   * 4,000 px a second over 10,000 perks: 2.6–10.6% of frames, against 0–4.6% with a screen's
+   * margin).
    */
-  private leavesViewBlank(): boolean {
+  private nearlyRunsOut(): boolean {
     const { getItemLayout, getItemCount, data } = this.props;
     if (!getItemCount) return false;
     const list = this as unknown as {
@@ -149,10 +158,11 @@ export class SlicedList<T> extends VirtualizedList<T> {
     if (drawn.last < drawn.first) return false;
     const top = getItemLayout(data as never, drawn.first).offset;
     const last = getItemLayout(data as never, drawn.last);
-    const shortAbove = drawn.first > 0 && top > view.offset;
+    const margin = view.visibleLength * drawnAheadScreens;
+    const shortAbove = drawn.first > 0 && top > view.offset - margin;
     const shortBelow =
       drawn.last < getItemCount(data) - 1 &&
-      last.offset + last.length < view.offset + view.visibleLength;
+      last.offset + last.length < view.offset + view.visibleLength + margin;
     return shortAbove || shortBelow;
   }
 }
