@@ -138,11 +138,11 @@ export class SlicedList<T> extends VirtualizedList<T> {
   }
 
   /**
-   * Whether the rows drawn end within a screen of what is in view: a fast scroll is about to
-   * run past them. Then the next rows are drawn at once, in one piece; as a transition, on a busy
+   * Whether the rows drawn end within a screen of what is in view while a scroll moves the list:
+   * it is about to run past them. Then the next rows are drawn at once, in one piece; as a transition, on a busy
    * slow phone, they kept giving way to everything else while the person looked at an empty
    * list. Waiting until the view had run past them still showed blank frames (4× CPU, a wheel at
-   * 4,000 px a second over 10,000 perks: 2.6–10.6% of frames, against 0–4.6% with a screen's
+   * 4,000 px a second over 10,000 perks: 2.0–11.7% of frames, against 0.3–1.3% with a screen's
    * margin).
    */
   private nearlyRunsOut(): boolean {
@@ -150,7 +150,7 @@ export class SlicedList<T> extends VirtualizedList<T> {
     if (!getItemCount) return false;
     const list = this as unknown as {
       state: { cellsAroundViewport?: { first: number; last: number } } | null;
-      _scrollMetrics?: { offset: number; visibleLength: number };
+      _scrollMetrics?: { offset: number; visibleLength: number; velocity?: number };
     };
     const drawn = list.state?.cellsAroundViewport;
     const view = list._scrollMetrics;
@@ -158,7 +158,9 @@ export class SlicedList<T> extends VirtualizedList<T> {
     if (drawn.last < drawn.first) return false;
     const top = getItemLayout(data as never, drawn.first).offset;
     const last = getItemLayout(data as never, drawn.last);
-    const margin = view.visibleLength * drawnAheadScreens;
+    // Only while a scroll moves the list: a list just drawn (a page opened, a new order) brings
+    // its later rows in slices, or its first frame would wait for them.
+    const margin = view.velocity ? view.visibleLength * drawnAheadScreens : 0;
     const shortAbove = drawn.first > 0 && top > view.offset - margin;
     const shortBelow =
       drawn.last < getItemCount(data) - 1 &&
