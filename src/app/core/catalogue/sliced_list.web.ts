@@ -139,11 +139,11 @@ export class SlicedList<T> extends VirtualizedList<T> {
 
   /**
    * Whether the rows drawn end within a screen of what is in view while a scroll moves the list:
-   * it is about to run past them. Then the next rows are drawn at once, in one piece; as a transition, on a busy
-   * slow phone, they kept giving way to everything else while the person looked at an empty
-   * list. Waiting until the view had run past them still showed blank frames (4× CPU, a wheel at
-   * 4,000 px a second over 10,000 perks: 2.0–11.7% of frames, against 0.3–1.3% with a screen's
-   * margin).
+   * it is about to run past them. Then the next rows are drawn at once, in one piece; as a
+   * transition, on a busy slow phone, they kept giving way to everything else while the person
+   * looked at an empty list. Waiting until the view had run past them still showed blank frames
+   * (4× CPU, a wheel at 4,000 px a second over 10,000 perks: 2.0–11.7% of frames, against
+   * 0.3–1.3% with a screen's margin).
    */
   private nearlyRunsOut(): boolean {
     const { getItemLayout, getItemCount, data } = this.props;
@@ -158,8 +158,8 @@ export class SlicedList<T> extends VirtualizedList<T> {
     if (drawn.last < drawn.first) return false;
     const top = getItemLayout(data as never, drawn.first).offset;
     const last = getItemLayout(data as never, drawn.last);
-    // Only while a scroll moves the list: a list just drawn (a page opened, a new order) brings
-    // its later rows in slices, or its first frame would wait for them.
+    // Only while a scroll moves the list: a list just drawn (a page opened, a new order) keeps
+    // bringing the rows after its first screenful in slices, after its first frame.
     const margin = view.velocity ? view.visibleLength * drawnAheadScreens : 0;
     const shortAbove = drawn.first > 0 && top > view.offset - margin;
     const shortBelow =
