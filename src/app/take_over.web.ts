@@ -40,25 +40,31 @@ export function replayEarlyTap(): void {
  * to wait would be thrown away and started again. A page whose code failed to come is left to
  * its own render, which keeps asking. Starting that code (a feature's pages and the catalogue's
  * list, cards and search) and the first render are each a task of their own: with the app's
- * routes worked out before them, they were one long task on a slow phone.
- *
- * After that, whenever the page is idle, the code of one more of the small pages is run
- * (`runWhenIdle`): a tap on one then draws its page at once, where a page whose code had only
- * been fetched drew its loading screen first and waited for its script to come from the cache.
+ * routes worked out before them, they were one long task on a slow phone. The other small
+ * pages' code follows once the page is idle.
  */
 export function whenPageCodeLoaded(then: () => void): void {
   const location = window.location.pathname + window.location.search;
   const routes = new AppModule();
   const render = () => {
     setTimeout(then);
-    const waiting = screensRunWhenIdle(routes).filter((screen) => !screen.isLoaded());
-    inIdleSlices(() => {
-      void waiting
-        .shift()
-        ?.preload()
-        .catch(() => undefined);
-      return waiting.length === 0;
-    });
+    runSmallPagesWhenIdle(routes);
   };
   setTimeout(() => preloadLocation(routes, location).then(render, render));
+}
+
+/**
+ * Runs the code of the small pages under `routes` (`runWhenIdle`), one more each time the page
+ * is idle: a tap on one then draws its page at once, where a page whose code had only been
+ * fetched drew its loading screen first and waited for its script to come from the cache.
+ */
+function runSmallPagesWhenIdle(routes: AppModule): void {
+  const waiting = screensRunWhenIdle(routes).filter((screen) => !screen.isLoaded());
+  inIdleSlices(() => {
+    void waiting
+      .shift()
+      ?.preload()
+      .catch(() => undefined);
+    return waiting.length === 0;
+  });
 }
