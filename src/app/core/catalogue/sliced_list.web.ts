@@ -156,11 +156,13 @@ export class SlicedList<T> extends VirtualizedList<T> {
     const view = list._scrollMetrics;
     if (!getItemLayout || !drawn || !view || view.visibleLength <= 0) return false;
     if (drawn.last < drawn.first) return false;
+    // Only while a scroll moves the list: a list just drawn (a page opened, a new order) brings
+    // the rows after its first ones in slices, after its first frame. Drawn at once, filling the
+    // screen of a page just opened was one long task of some 90 ms on a slow phone.
+    if (!view.velocity) return false;
     const top = getItemLayout(data as never, drawn.first).offset;
     const last = getItemLayout(data as never, drawn.last);
-    // Only while a scroll moves the list: a list just drawn (a page opened, a new order) keeps
-    // bringing the rows after its first screenful in slices, after its first frame.
-    const margin = view.velocity ? view.visibleLength * drawnAheadScreens : 0;
+    const margin = view.visibleLength * drawnAheadScreens;
     const shortAbove = drawn.first > 0 && top > view.offset - margin;
     const shortBelow =
       drawn.last < getItemCount(data) - 1 &&
