@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
@@ -109,6 +112,54 @@ for (const [size, viewport] of [
     }
   });
 }
+
+test('a page whose markup arrives in two pieces is first drawn whole, so nothing moves', async ({
+  app,
+  newPage,
+}) => {
+  // The parser draws what it has while it waits for the rest: the first half of a loading
+  // screen drew its picture higher, and it moved down once the room under it arrived.
+  const address = '/killers/';
+  const html = await (await fetch(new URL(address, app.appUrl))).text();
+  // Right after the picture, before the room kept under it.
+  const cut = html.indexOf('</div>', html.indexOf('role="progressbar"')) + '</div>'.length;
+  expect(cut).toBeGreaterThan('</div>'.length);
+  const server = createServer((request, response) => {
+    if (request.url !== address) {
+      void fetch(new URL(request.url ?? '/', app.appUrl)).then(async (answer) => {
+        response.writeHead(answer.status, {
+          'content-type': answer.headers.get('content-type') ?? '',
+        });
+        response.end(Buffer.from(await answer.arrayBuffer()));
+      });
+      return;
+    }
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.write(html.slice(0, cut));
+    setTimeout(() => response.end(html.slice(cut)), 600);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = server.address() as AddressInfo;
+    const page = await newPage({ viewport: phoneViewport });
+    await page.context().route('**/_expo/static/js/**', (route) => route.abort());
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(`http://127.0.0.1:${port}${address}`, { waitUntil: 'load' });
+    await settled(page);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts).toEqual([]);
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+});
 
 for (const address of ['/', '/killers/', '/survivors/', '/perks/']) {
   test(`the page of ${address} runs no inline script: every script comes from a file`, async ({

@@ -138,6 +138,9 @@ export function toViewportUnits(html) {
 /**
  * `page` (an export's index.html) with the style sheet in its head and `html` as the root,
  * which names the address it was rendered for: the app takes the markup over only there.
+ * The browser draws nothing before the whole root has arrived (`rel="expect"` on a mark right
+ * after it: Chromium stops waiting once the element named has begun): drawn while the rest was on
+ * its way, a part of the screen stood where the whole one does not, and moved.
  */
 export function withPrerendered(page, address, { html, css }) {
   const rootElement = /<div id="root">\s*<\/div>/;
@@ -145,9 +148,18 @@ export function withPrerendered(page, address, { html, css }) {
   if (!page.includes('</head>')) throw new Error('index.html has no </head>');
   const marker = address.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   return page
-    .replace('</head>', `${css}\n</head>`)
-    .replace(rootElement, () => `<div id="root" data-prerendered="${marker}">${html}</div>`);
+    .replace(
+      '</head>',
+      `${css}\n<link rel="expect" href="#${rootEnd}" blocking="render" />\n</head>`,
+    )
+    .replace(
+      rootElement,
+      () =>
+        `<div id="root" data-prerendered="${marker}">${html}</div><template id="${rootEnd}"></template>`,
+    );
 }
+
+const rootEnd = 'root-end';
 
 function escapeHtml(text) {
   return String(text)

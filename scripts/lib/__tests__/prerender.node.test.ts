@@ -48,12 +48,16 @@ describe('withPrerendered', () => {
 
   it('puts the style sheet in the head and the markup in the root, marked with its address', () => {
     const out = withPrerendered(page, '/killers/', rendered);
-    expect(out).toContain('<style id="s">.a{}</style>\n</head>');
+    expect(out).toContain('<style id="s">.a{}</style>\n');
     expect(out).toContain('<div id="root" data-prerendered="/killers/"><div>Killers</div></div>');
+    // Nothing is drawn before the mark that follows the whole root.
+    expect(out).toContain('<link rel="expect" href="#root-end" blocking="render" />\n</head>');
+    expect(out).toContain('<div>Killers</div></div><template id="root-end"></template>');
     expect(
       out
-        .replace(/<style id="s">.a\{\}<\/style>\n/, '')
-        .replace(/ data-prerendered="[^"]*"><div>Killers<\/div>/, '>'),
+        .replace(/<style id="s">.a\{\}<\/style>\n<link rel="expect"[^>]*>\n/, '')
+        .replace(/ data-prerendered="[^"]*"><div>Killers<\/div>/, '>')
+        .replace('<template id="root-end"></template>', ''),
     ).toBe(page);
   });
 
