@@ -7,6 +7,11 @@ import type { Type } from './types';
 export interface PageOptions {
   /** The top bar's title; screens that show a record set their own. */
   title?: string;
+  /**
+   * For a page its address names (a record's): the query parameter whose value is its title
+   * from its first frame, until its screen sets another (`usePageTitle`).
+   */
+  titleParam?: string;
   /** What the page is, in a sentence: its description where it is rendered at build time. */
   description?: string;
   /** False for a page that draws no top bar of its own. */

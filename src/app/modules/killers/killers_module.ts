@@ -35,6 +35,7 @@ export class KillersModule extends Module {
     page(killersRoutes.details, KillerDetailsPage, {
       withoutArgument: killersRoutes.list.path,
       keyParams: [recordKeyName],
+      titleParam: recordKeyName,
     }),
   ];
 }

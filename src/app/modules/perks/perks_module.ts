@@ -32,6 +32,7 @@ export class PerksModule extends Module {
     page(perksRoutes.details, PerksDetailsPage, {
       withoutArgument: perksRoutes.list.path,
       keyParams: [recordKeyName],
+      titleParam: recordKeyName,
     }),
   ];
 }

@@ -38,6 +38,7 @@ export class SurvivorsModule extends Module {
     page(survivorsRoutes.details, SurvivorDetailsPage, {
       withoutArgument: survivorsRoutes.list.path,
       keyParams: [recordKeyName],
+      titleParam: recordKeyName,
     }),
   ];
 }

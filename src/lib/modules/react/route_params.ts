@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { Page } from '../page';
-import type { Query } from '../query';
+import { queryValue, type Query } from '../query';
 import type { RouteEntry } from '../route_table';
 import type { ShownPage } from '../stack_sync';
 
@@ -47,8 +47,17 @@ export function shownPages(state: NavigationState): ShownPage[] {
   }));
 }
 
-/** A screen's top bar: its route's title, and none for a route that asks for none. */
-export function optionsOf(entry: RouteEntry): NativeStackNavigationOptions {
-  const { title, topBar } = entry.route.options;
-  return { title: title ?? '', headerShown: topBar !== false };
+/**
+ * A screen's top bar: its route's title, or the one its address gives it, and none for a route
+ * that asks for none.
+ */
+export function optionsOf(entry: RouteEntry, query: Query = {}): NativeStackNavigationOptions {
+  const { topBar } = entry.route.options;
+  return { title: addressTitleOf(entry, query), headerShown: topBar !== false };
+}
+
+/** The title a page has before its screen sets one: its route's, or its address's (`titleParam`). */
+export function addressTitleOf(entry: RouteEntry, query: Query): string {
+  const { title, titleParam } = entry.route.options;
+  return title ?? (titleParam === undefined ? undefined : queryValue(query, titleParam)) ?? '';
 }

@@ -17,7 +17,7 @@ import { useInitialState } from './initial_state';
 import { linkingOf } from './linking';
 import { useNavigatorView } from './navigator_view';
 import { PageHost, PageLoadingContext } from './page_host';
-import { optionsOf, pageKeyOf, shownPages } from './route_params';
+import { optionsOf, pageKeyOf, queryOf, shownPages } from './route_params';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -93,7 +93,7 @@ export function ModuleRouter({
               key={entry.path}
               name={entry.path}
               component={PageHost}
-              options={optionsOf(entry)}
+              options={({ route }) => optionsOf(entry, queryOf(route))}
             />
           ))}
         </Stack.Navigator>
