@@ -48,6 +48,20 @@ async function differingShare(a: Buffer, b: Buffer): Promise<number> {
   return differing / (one.info.width * one.info.height);
 }
 
+/** Records the page's layout shifts from its start; resolves with a reader of their values. */
+async function watchShifts(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+}
+
 // React marks the element it has taken over, hydrated or not.
 const isTakenOver = () =>
   Object.keys(document.getElementById('root') ?? {}).some((key) =>
@@ -88,25 +102,14 @@ for (const [size, viewport] of [
           if (message.type() === 'error') errors.push(message.text());
         });
         page.on('pageerror', (error) => errors.push(error.message));
-        await page.addInitScript(() => {
-          const shifts: number[] = [];
-          (window as unknown as { shifts: number[] }).shifts = shifts;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-              shifts.push(entry.value);
-            }
-          }).observe({ type: 'layout-shift', buffered: true });
-        });
+        const shifts = await watchShifts(page);
         await page.goto(url, { waitUntil: 'load' });
         await page.waitForFunction(isTakenOver);
         await settled(page);
         const drawn = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-        const shifts = await page.evaluate(
-          () => (window as unknown as { shifts: number[] }).shifts,
-        );
 
         expect(await differingShare(prerendered, drawn)).toBeLessThan(allowedDifference);
-        expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+        expect((await shifts()).reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
         expect(errors).toEqual([]);
       });
     }
@@ -143,19 +146,10 @@ test('a page whose markup arrives in two pieces is first drawn whole, so nothing
     const { port } = server.address() as AddressInfo;
     const page = await newPage({ viewport: phoneViewport });
     await page.context().route('**/_expo/static/js/**', (route) => route.abort());
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-          shifts.push(entry.value);
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    const shifts = await watchShifts(page);
     await page.goto(`http://127.0.0.1:${port}${address}`, { waitUntil: 'load' });
     await settled(page);
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-    expect(shifts).toEqual([]);
+    expect(await shifts()).toEqual([]);
   } finally {
     await new Promise((resolve) => server.close(resolve));
   }

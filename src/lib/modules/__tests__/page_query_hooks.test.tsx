@@ -1,14 +1,10 @@
-import { DarkTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { ModuleFacility } from '../facility';
 import { Module, mount, page } from '../module';
 import { usePageShown } from '../react/context';
 import { useNavigator, usePageQuery, useSetPageQuery } from '../react/hooks';
-import { ModuleRouter } from '../react/router';
-import { ModuleScope } from '../react/scope';
+import { renderRouterAt } from './render_router';
 
 let builds = 0;
 
@@ -48,25 +44,7 @@ class Root extends Module {
   readonly routes = [mount('/', new Home()), mount('/list', new List())];
 }
 
-/** Launches as a phone does, by an app link to `location`. */
-async function renderAt(location: string) {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`test:/${location}`);
-  const facility = new ModuleFacility(new Root());
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }}
-    >
-      <ModuleScope module={facility.root} facility={facility}>
-        <ModuleRouter title="Test" theme={DarkTheme} linkPrefixes={['test://']} />
-      </ModuleScope>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-  return facility;
-}
+const renderAt = (location: string) => renderRouterAt(new Root(), location);
 
 afterEach(() => jest.restoreAllMocks());
 
