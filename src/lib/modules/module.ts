@@ -5,7 +5,7 @@ import type { PagePath } from './page_paths';
 import type { Type } from './types';
 
 export interface PageOptions {
-  /** The top bar's title; screens that show a record set their own. */
+  /** The top bar's title; a screen may set its own (`usePageTitle`). */
   title?: string;
   /**
    * For a page its address names (a record's): the query parameter whose value is its title
