@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -22,6 +22,10 @@ interface Props {
  * Paper's dialog, named and marked modal. Paper draws it as plain boxes on the web, so neither
  * a screen reader nor the page's own keys (Escape empties a list's search) could tell that it is
  * open and its keys are its own.
+ *
+ * It is made at its first opening, not with the page: a dialog in Paper's portal, even closed,
+ * redraws the portal's host at once in the task that draws the page, and most pages are left
+ * without their dialog ever being asked for.
  */
 export function ModalDialog({
   label,
@@ -32,10 +36,21 @@ export function ModalDialog({
   style,
   children,
 }: Props) {
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
+  // Made closed, then opened a frame later: Paper draws a dialog made open at once, without its
+  // fade in.
+  const [made, setMade] = useState(false);
+  useEffect(() => {
+    if (!wanted) return;
+    const frame = requestAnimationFrame(() => setMade(true));
+    return () => cancelAnimationFrame(frame);
+  }, [wanted]);
+  if (!wanted) return null;
   return (
     <Portal>
       <View style={hidden ? styles.hidden : styles.shown} pointerEvents="box-none">
-        <Dialog visible={visible} onDismiss={onDismiss} style={style}>
+        <Dialog visible={visible && made} onDismiss={onDismiss} style={style}>
           <View role={role} aria-modal aria-label={label}>
             {children}
           </View>

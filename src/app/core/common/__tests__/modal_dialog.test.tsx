@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { renderWithProviders } from '@/test/render';
@@ -7,6 +7,14 @@ import { ModalDialog } from '../modal_dialog';
 // Paper's dialog is plain boxes: without these a screen reader, and the page's own Escape,
 // could not tell that a dialog is open over the list.
 describe('ModalDialog', () => {
+  // Fake timers run its fades: one made open fades in too, from the frame after.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const faded = () => {
+    act(() => jest.advanceTimersByTime(20));
+    act(() => jest.advanceTimersByTime(1000));
+  };
+
   it.each([
     ['dialog', undefined],
     ['alertdialog', 'alertdialog'],
@@ -16,6 +24,7 @@ describe('ModalDialog', () => {
         <Text>Inside</Text>
       </ModalDialog>,
     );
+    faded();
     // Not an accessibility element of its own on a phone, which would hide what it holds.
     const dialog = screen.getByLabelText('Choose a character');
     expect(dialog.props).toMatchObject({ role, 'aria-modal': true });
@@ -42,17 +51,13 @@ describe('ModalDialog', () => {
         <Text>Inside</Text>
       </ModalDialog>
     );
-    jest.useFakeTimers();
-    try {
-      const view = renderWithProviders(dialog(true, false));
-      view.rerender(dialog(false, false));
-      // Fading: still drawn.
-      expect(screen.getByText('Inside')).toBeVisible();
-      view.rerender(dialog(true, false));
-      view.rerender(dialog(false, true));
-      expect(screen.getByText('Inside', { includeHiddenElements: true })).not.toBeVisible();
-    } finally {
-      jest.useRealTimers();
-    }
+    const view = renderWithProviders(dialog(true, false));
+    faded();
+    view.rerender(dialog(false, false));
+    // Fading: still drawn.
+    expect(screen.getByText('Inside')).toBeVisible();
+    view.rerender(dialog(true, false));
+    view.rerender(dialog(false, true));
+    expect(screen.getByText('Inside', { includeHiddenElements: true })).not.toBeVisible();
   });
 });

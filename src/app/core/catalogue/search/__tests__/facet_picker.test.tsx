@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '@/test/render';
@@ -30,12 +30,19 @@ function Picker({ onPick }: { onPick: (value: string | null) => void }) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Opened, in the frame after it is made, and faded in.
+function renderOpened(onPick: (value: string | null) => void) {
+  renderWithProviders(<Picker onPick={onPick} />);
+  act(() => jest.advanceTimersByTime(20));
+  act(() => jest.advanceTimersByTime(1000));
+}
+
 const title = () => screen.getByText('Choose a character', { includeHiddenElements: true });
 
 describe('the picker of a filter', () => {
   it('goes at once when a value is picked, and hands the value on', () => {
     const onPick = jest.fn();
-    renderWithProviders(<Picker onPick={onPick} />);
+    renderOpened(onPick);
     fireEvent.press(screen.getByText('Wren Ashby'));
     expect(onPick).toHaveBeenCalledWith('wren ashby');
     expect(title()).not.toBeVisible();
@@ -43,7 +50,7 @@ describe('the picker of a filter', () => {
 
   it('fades out when cancelled', () => {
     const onPick = jest.fn();
-    renderWithProviders(<Picker onPick={onPick} />);
+    renderOpened(onPick);
     fireEvent.press(screen.getByText('Cancel'));
     expect(onPick).not.toHaveBeenCalled();
     expect(title()).toBeVisible();
