@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -47,15 +47,18 @@ export const headerActionsOptions: NativeStackNavigationOptions = {
 
 function HeaderActionsSlot() {
   const { key } = useRoute();
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      changedRoute.add((changed) => {
-        if (changed === key) onChange();
-      }),
-    [key],
-  );
-  const read = useCallback(() => actionsOfRoute.get(key) ?? noActions, [key]);
-  const actions = useSyncExternalStore(subscribe, read, read);
+  const [actions, setActions] = useState(() => actionsOfRoute.get(key) ?? noActions);
+  // A page sets its buttons as it is drawn; the slot follows as a transition, in a task of its
+  // own. An external store's change would redraw it at once, inside the commit of the page,
+  // which made the task that drew a list longer still.
+  useEffect(() => {
+    const follow = () => startTransition(() => setActions(actionsOfRoute.get(key) ?? noActions));
+    // Whatever changed before the slot listened.
+    follow();
+    return changedRoute.add((changed) => {
+      if (changed === key) follow();
+    });
+  }, [key]);
   return actions.length === 0 ? null : <HeaderActions actions={actions} />;
 }
 
