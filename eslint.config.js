@@ -123,8 +123,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The entry starts the bundle in steps, each part required when its step comes.
-    files: ['src/main.tsx', 'src/app/platform_stages.web.ts'],
+    // The entry and the features' pages start in steps, each part required when its step comes.
+    files: [
+      'src/main.tsx',
+      'src/app/platform_stages.web.ts',
+      'src/app/core/catalogue/list_stages.ts',
+      'src/app/modules/*/presenter/*_screens.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -21,14 +21,16 @@ const sentinel = { width: 10001, height: 10002 };
 
 /**
  * React's server renderer schedules its work through a MessageChannel, whose ports would keep
- * Node running after the build; this one hands messages over on the next turn instead.
+ * Node running after the build; this one hands each message over on the next turn instead,
+ * which holds Node until then only. The features' pages start their code in steps through one
+ * too, and the build waits for them.
  */
 class QuietChannel {
   constructor() {
-    const port = () => ({ onmessage: null });
+    const port = () => ({ onmessage: null, close() {} });
     this.port1 = port();
     this.port2 = port();
-    const deliver = (to) => (data) => setImmediate(() => to.onmessage?.({ data })).unref();
+    const deliver = (to) => (data) => setImmediate(() => to.onmessage?.({ data }));
     this.port1.postMessage = deliver(this.port2);
     this.port2.postMessage = deliver(this.port1);
   }

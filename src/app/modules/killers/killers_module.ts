@@ -11,7 +11,7 @@ import { KillersStore } from './presenter/stores/killers_store';
 
 // A feature's pages are small: their code runs once the first page is idle.
 const idle = { runWhenIdle: true };
-const screens = () => import('./presenter/killers_screens');
+const screens = () => import('./presenter/killers_screens').then((code) => code.killersScreens());
 const KillersPage = lazyScreen(() => screens().then((pages) => pages.KillersPage), idle);
 const KillerDetailsPage = lazyScreen(
   () => screens().then((pages) => pages.KillerDetailsPage),

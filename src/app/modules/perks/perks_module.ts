@@ -11,7 +11,7 @@ import { PerksStore } from './presenter/stores/perks_store';
 
 // A feature's pages are small: their code runs once the first page is idle.
 const idle = { runWhenIdle: true };
-const screens = () => import('./presenter/perks_screens');
+const screens = () => import('./presenter/perks_screens').then((code) => code.perksScreens());
 const PerksPage = lazyScreen(() => screens().then((pages) => pages.PerksPage), idle);
 const PerksDetailsPage = lazyScreen(() => screens().then((pages) => pages.PerksDetailsPage), idle);
 

@@ -11,7 +11,8 @@ import { survivorsRoutes } from './survivors_routes';
 
 // A feature's pages are small: their code runs once the first page is idle.
 const idle = { runWhenIdle: true };
-const screens = () => import('./presenter/survivors_screens');
+const screens = () =>
+  import('./presenter/survivors_screens').then((code) => code.survivorsScreens());
 const SurvivorsPage = lazyScreen(() => screens().then((pages) => pages.SurvivorsPage), idle);
 const SurvivorDetailsPage = lazyScreen(
   () => screens().then((pages) => pages.SurvivorDetailsPage),
