@@ -6,6 +6,7 @@ import { ModuleRouter } from '../lib/modules';
 import { appLinkPrefix } from './core/app_links';
 import { appTitle } from './core/app_title';
 import { headerActionsOptions } from './core/common/header_actions';
+import { HydrationScope } from './core/common/hydration';
 import { useReducedMotion } from './core/common/reduced_motion';
 import { SnackbarHost } from './core/common/snackbar_host';
 import { LoadingPage } from './core/pages/loading_page';
@@ -35,18 +36,20 @@ const pageFallback = <LoadingPage />;
 export function AppWidget({ initialLocation }: { initialLocation?: string }) {
   const still = useReducedMotion();
   return (
-    <PaperProvider theme={appTheme}>
-      <StatusBar style="light" />
-      <SnackbarHost>
-        <ModuleRouter
-          title={appTitle}
-          theme={navigationTheme}
-          screenOptions={still ? stillScreenOptions : screenOptions}
-          linkPrefixes={linkPrefixes}
-          initialLocation={initialLocation}
-          pageFallback={pageFallback}
-        />
-      </SnackbarHost>
-    </PaperProvider>
+    <HydrationScope>
+      <PaperProvider theme={appTheme}>
+        <StatusBar style="light" />
+        <SnackbarHost>
+          <ModuleRouter
+            title={appTitle}
+            theme={navigationTheme}
+            screenOptions={still ? stillScreenOptions : screenOptions}
+            linkPrefixes={linkPrefixes}
+            initialLocation={initialLocation}
+            pageFallback={pageFallback}
+          />
+        </SnackbarHost>
+      </PaperProvider>
+    </HydrationScope>
   );
 }

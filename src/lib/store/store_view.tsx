@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -70,18 +71,26 @@ function catchUp<S, E>(before: Seen<S, E>, now: Seen<S, E>, last: ChangeKind, on
  * The store is fixed when the view is created; give the view a `key` to follow another one.
  */
 export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
-  const [store] = useState(() => props.store);
   // True in the render ahead of time and in the hydration of its markup, false anywhere else.
+  // Only its first value counts: once hydrated it turns false in a render React does at once (a
+  // store's snapshot), and the follower, handed the same props, is not drawn again for it.
   const hydrating = useSyncExternalStore(
     unchanging,
     () => false,
     () => true,
   );
+  const [overMarkup] = useState(hydrating && props.prerenderedLoading === true);
+  return <StoreFollower {...props} overMarkup={overMarkup} />;
+}
+
+type FollowerProps<S, E> = StoreViewProps<S, E> & { overMarkup: boolean };
+
+const StoreFollower = memo(function StoreFollower<S, E>(props: FollowerProps<S, E>): ReactNode {
+  const [store] = useState(() => props.store);
   // Over markup drawn loading, the view starts from what that markup shows, and whatever the
   // store did since is caught up with as changes it missed. It leaves the markup's view as a
-  // transition, in slices: once hydrated, `hydrating` turns false in a render React does in one
-  // go (a store's snapshot), which drew the whole first screen of cards as one long task.
-  const [overMarkup, setOverMarkup] = useState(hydrating && props.prerenderedLoading === true);
+  // transition, in slices, so that the first screen of cards is not drawn as one long task.
+  const [overMarkup, setOverMarkup] = useState(props.overMarkup);
   useEffect(() => {
     if (overMarkup) startTransition(() => setOverMarkup(false));
   }, [overMarkup]);
@@ -132,4 +141,4 @@ export function StoreView<S, E>(props: StoreViewProps<S, E>): ReactNode {
     case 'state':
       return props.onState(store.state);
   }
-}
+}) as <S, E>(props: FollowerProps<S, E>) => ReactNode;

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
+
+import { useHydrating } from './hydration';
 
 /**
  * How the screens follow the window's width, whatever the device: a phone held upright gets one
@@ -45,8 +46,6 @@ const readingColumn: ViewStyle = {
   alignSelf: 'center',
 };
 
-const unchanging = () => () => undefined;
-
 /**
  * A style that stands content in the reading column on wide windows, and does nothing else.
  * The home page is drawn at build time for a display of unknown width, with the column, which
@@ -54,11 +53,7 @@ const unchanging = () => () => undefined;
  * the browser's markup is corrected rather than kept.
  */
 export function useReadingColumn(): ViewStyle {
-  const hydrating = useSyncExternalStore(
-    unchanging,
-    () => false,
-    () => true,
-  );
+  const hydrating = useHydrating();
   const wide = readingColumnWidth(useWindowDimensions().width) !== undefined;
   return hydrating || wide ? readingColumn : fullWidth;
 }
