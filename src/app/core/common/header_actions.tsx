@@ -48,13 +48,22 @@ export const headerActionsOptions: NativeStackNavigationOptions = {
 function HeaderActionsSlot() {
   const { key } = useRoute();
   const [actions, setActions] = useState(() => actionsOfRoute.get(key) ?? noActions);
-  // A page sets its buttons as it is drawn; the slot follows as a transition, in a task of its
-  // own. An external store's change would redraw it at once, inside the commit of the page,
-  // which made the task that drew a list longer still.
   useEffect(() => {
-    const follow = () => startTransition(() => setActions(actionsOfRoute.get(key) ?? noActions));
-    // Whatever changed before the slot listened.
-    follow();
+    const read = () => actionsOfRoute.get(key) ?? noActions;
+    // Buttons that arrive (with the page's first draw, or with its list) follow as a transition,
+    // in a task of their own: read as an external store, they were drawn at once inside the
+    // commit of the page, which made the task that drew a list longer still. A change to them
+    // (Refresh busy, then not) is drawn with what changed it.
+    let shown = read();
+    const follow = () => {
+      const next = read();
+      const arriving = shown.length === 0 && next.length > 0;
+      shown = next;
+      if (arriving) startTransition(() => setActions(next));
+      else setActions(next);
+    };
+    // Whatever the page set before the slot listened.
+    startTransition(() => setActions(shown));
     return changedRoute.add((changed) => {
       if (changed === key) follow();
     });
