@@ -186,6 +186,50 @@ test.describe('sort and filters', () => {
     await page.waitForURL((url) => url.search === '');
   });
 
+  // More cards than a screen holds, in the reverse of their names' order.
+  const wards = Array.from({ length: 30 }, (_, i) =>
+    perk(`Ward ${String(29 - i).padStart(2, '0')}`, 'Killer', 'Wren Ashby', i),
+  );
+  const wardNames = wards.map((p) => p.perk_name);
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`orders a list longer than a screen at ${size.width} wide, from the top and scrolled`, async ({
+      app,
+    }) => {
+      const { page } = app;
+      app.catalogue.setCatalogue({ perks: wards });
+      await page.setViewportSize(size);
+      await app.open('/perks/');
+      await countIs(page, '30 perks');
+      const byName = [...wardNames].reverse();
+      // At the top the list keeps its rows, and those past the first screen follow: a scroll at
+      // once shows them in the new order too.
+      await sortBy(page, 'Name A–Z');
+      await page.mouse.move(size.width / 2, size.height - 100);
+      await page.mouse.wheel(0, 2 * size.height);
+      // Every card mounted in A–Z order (the list keeps its first ones), some past the screen.
+      await expect
+        .poll(async () => {
+          const shown = await shownNames(page);
+          const ordered = JSON.stringify(shown) === JSON.stringify([...shown].sort());
+          return ordered && byName.indexOf(shown.at(-1)!) >= 15 ? 'in order' : shown;
+        })
+        .toBe('in order');
+      // Scrolled down, a new order shows from its first card.
+      await sortBy(page, 'Service order');
+      await namesAre(page, wardNames);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
+          ),
+        )
+        .toBe(0);
+    });
+  }
+
   test('picks a character from a searchable picker, and clears it', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/?sort=name');

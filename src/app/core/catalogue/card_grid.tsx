@@ -1,12 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
-import { afterNextFrame } from '../common/after_frame';
 import { gridColumns } from '../common/window_layout';
 import { useKeepFirstInView } from './keep_first_in_view';
 import type { PullToRefresh } from './list_refresh';
+import { useListRestart } from './list_restart';
 import { useRowHeight } from './row_height';
 import { RowMetrics } from './row_metrics';
 import { SlicedList } from './sliced_list';
@@ -87,9 +92,24 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   );
 
   const keepPlace = useKeepFirstInView(listRef, metrics, columns, width);
+  // Whether the list stands at its top, as its scroll reports say. It reports a scroll at most
+  // every 50 ms, and where it stopped 100 ms after: a restart in that moment (a key typed while
+  // the wheel turns) may keep the list where it is, and the next report brings the held rows.
+  const atTop = useRef(true);
   // The list's own height, under the header, for what one screenful of it is.
   const [listHeight, setListHeight] = useState(0);
-  const { onLayout: keepOnLayout } = keepPlace;
+  const { onLayout: keepOnLayout, onScroll: keepOnScroll } = keepPlace;
+  const start = useListRestart(restartOn, { items, renderCard }, () => atTop.current);
+  const { held, release } = start;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      atTop.current = offset < 1;
+      if (!atTop.current) release();
+      keepOnScroll(event);
+    },
+    [keepOnScroll, release],
+  );
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
       keepOnLayout(event);
@@ -100,21 +120,9 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
     [keepOnLayout],
   );
 
-  // A new filter or order starts a new list rather than scrolling the old one to its top: the
-  // old one would draw its whole window of rows again, some 25 perk cards, before the first
-  // frame; a new one draws a screenful, and the rest comes in slices after. The list keeps its
-  // first rows mounted for ever, so once drawn that is two cards again.
-  const [start, setStart] = useState({ on: restartOn, generation: 0, screenful: false });
-  if (!Object.is(start.on, restartOn)) {
-    setStart({ on: restartOn, generation: start.generation + 1, screenful: true });
-  }
-  useEffect(
-    () =>
-      start.screenful
-        ? afterNextFrame(() => setStart((now) => ({ ...now, screenful: false })))
-        : undefined,
-    [start],
-  );
+  useLayoutEffect(() => {
+    atTop.current = true;
+  }, [start.generation]);
   const firstRows = Math.max(
     Math.ceil(2 / columns),
     start.screenful && metrics.estimate > 0
@@ -125,18 +133,23 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   const getItemCount = useCallback(() => rowCount, [rowCount]);
   // A row's cards change with the column count, so its key does too.
   const rowKey = useCallback((row: number) => `${columns}:${row}`, [columns]);
+  // The rows that show at the top, and a quarter screen more: new cards may be shorter.
+  const freshRows = metrics.rowAt(1.25 * (listHeight || windowHeight)) + 1;
   const renderItem: ListRenderItem<number> = useCallback(
-    ({ item: row }) => (
-      <GridRow
-        items={items}
-        row={row}
-        columns={columns}
-        renderCard={renderCard}
-        keyOf={keyOf}
-        onLayout={onRowLayout}
-      />
-    ),
-    [items, columns, renderCard, keyOf, onRowLayout],
+    ({ item: row }) => {
+      const fresh = held === null || row < freshRows;
+      return (
+        <GridRow
+          items={fresh ? items : held.items}
+          row={row}
+          columns={columns}
+          renderCard={fresh ? renderCard : held.renderCard}
+          keyOf={keyOf}
+          onLayout={onRowLayout}
+        />
+      );
+    },
+    [items, columns, renderCard, keyOf, onRowLayout, freshRows, held],
   );
 
   return (
@@ -157,6 +170,7 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={keyboardDismissMode}
       {...keepPlace}
+      onScroll={onScroll}
       onLayout={onListLayout}
       {...pullToRefresh}
     />
