@@ -8,6 +8,7 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLatest } from '../common/use_latest';
 import { gridColumns } from '../common/window_layout';
 import { useKeepFirstInView } from './keep_first_in_view';
 import type { PullToRefresh } from './list_refresh';
@@ -68,18 +69,21 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
         : new RowMetrics(rowCount, metrics.estimate);
     setRows({ columns, metrics });
   }
-  // Measurements in one frame redraw the list once, so its spacers follow them.
+  // Measurements in one frame redraw the list once, so its spacers follow them. The rows report
+  // to whichever figures are current: a row given a new function would be drawn again for it,
+  // and a filter that changes the count of rows would draw every row mounted.
   const [measured, setMeasured] = useState(0);
   const redraw = useRef(0);
+  const metricsRef = useLatest(metrics);
   const onRowLayout = useCallback(
     (row: number, height: number) => {
-      if (!metrics.measure(row, height) || redraw.current !== 0) return;
+      if (!metricsRef.current.measure(row, height) || redraw.current !== 0) return;
       redraw.current = requestAnimationFrame(() => {
         redraw.current = 0;
         setMeasured((count) => count + 1);
       });
     },
-    [metrics],
+    [metricsRef],
   );
   useEffect(() => () => cancelAnimationFrame(redraw.current), []);
   const getItemLayout = useCallback(

@@ -82,6 +82,8 @@ function PickerChip({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet']
     },
     [onFacet, facet.param],
   );
+  // The same function at each drawing, so that closing the picker does not draw its Cancel again.
+  const dismiss = useCallback(() => setOpen(false), []);
   if (options.length === 0) return null;
   return (
     <View style={styles.group}>
@@ -105,7 +107,7 @@ function PickerChip({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet']
         options={options}
         chosen={on}
         visible={open}
-        onDismiss={() => setOpen(false)}
+        onDismiss={dismiss}
         onPick={pick}
       />
     </View>
