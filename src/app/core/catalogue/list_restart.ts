@@ -65,7 +65,7 @@ export function useListRestart<K>(
     setStart({
       on: restartOn,
       generation: restart && !inPlace ? start.generation + 1 : start.generation,
-      screenful: restart ? !inPlace : start.screenful,
+      screenful: (restart && !inPlace) || start.screenful,
       drawn: { items: content.items, renderCard: content.renderCard },
       held: inPlace ? (start.held ?? start.drawn) : restart ? null : start.held,
     });
