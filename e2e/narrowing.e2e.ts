@@ -253,6 +253,32 @@ test.describe('sort and filters', () => {
     await page.waitForURL((url) => url.search === '?role=survivor&sort=name');
   });
 
+  test('takes an order from the keys, the menu under its button, and gives the focus back', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open('/perks/');
+    await countIs(page, '4 perks');
+    const sort = page.getByRole('button', { name: 'Sort', exact: true });
+    await sort.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Sort' });
+    await menu.waitFor();
+    // Its right edge under the button's, as the button stands at the list's right.
+    const [button, box] = await Promise.all([sort.boundingBox(), menu.boundingBox()]);
+    await expect
+      .poll(async () => {
+        const at = await menu.boundingBox();
+        return Math.round(at!.x + at!.width);
+      })
+      .toBe(Math.round(button!.x + button!.width));
+    expect(box!.y).toBeGreaterThanOrEqual(button!.y + button!.height - 1);
+    await page.getByRole('menuitemradio', { name: 'Name A–Z' }).focus();
+    await page.keyboard.press('Enter');
+    await namesAre(page, ['Ash Veil', 'Bellwether', 'Candor', 'Snare']);
+    await expect(sort).toBeFocused();
+  });
+
   test('keeps the search when Escape is pressed in the open sort menu', async ({ app }) => {
     const { page } = app;
     await app.open('/perks/?q=e');
