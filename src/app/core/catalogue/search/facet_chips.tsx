@@ -82,7 +82,7 @@ function PickerChip({ row, onFacet }: { row: FacetRow; onFacet: Props['onFacet']
     },
     [onFacet, facet.param],
   );
-  // The same function at each drawing, so that closing the picker does not draw its Cancel again.
+  // The same function at each drawing: the picker's Cancel is not drawn again as it closes.
   const dismiss = useCallback(() => setOpen(false), []);
   if (options.length === 0) return null;
   return (

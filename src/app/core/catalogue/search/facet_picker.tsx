@@ -87,6 +87,17 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
     ),
     [title, noun, text, shown, checked, pick],
   );
+  // Not drawn again as the picker closes.
+  const actions = useMemo(
+    () => (
+      <Dialog.Actions>
+        <Button onPress={onDismiss} contentStyle={buttonTargetStyle}>
+          Cancel
+        </Button>
+      </Dialog.Actions>
+    ),
+    [onDismiss],
+  );
   return (
     <ModalDialog
       label={title}
@@ -96,11 +107,7 @@ export function FacetPicker({ label, options, chosen, visible, onPick, onDismiss
       style={styles.dialog}
     >
       {body}
-      <Dialog.Actions>
-        <Button onPress={onDismiss} contentStyle={buttonTargetStyle}>
-          Cancel
-        </Button>
-      </Dialog.Actions>
+      {actions}
     </ModalDialog>
   );
 }
