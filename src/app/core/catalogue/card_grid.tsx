@@ -137,8 +137,9 @@ export function CardGrid<K>({ items, renderCard, keyOf, restartOn, pullToRefresh
   const getItemCount = useCallback(() => rowCount, [rowCount]);
   // A row's cards change with the column count, so its key does too.
   const rowKey = useCallback((row: number) => `${columns}:${row}`, [columns]);
-  // The rows that show at the top, and a quarter screen more: new cards may be shorter.
-  const freshRows = metrics.rowAt(1.25 * (listHeight || windowHeight)) + 1;
+  // As many rows as fill the list's height at the top should its new cards be the shortest any
+  // row was drawn at (they may be shorter than the ones they replace).
+  const freshRows = Math.ceil((listHeight || windowHeight) / Math.max(1, metrics.shortest));
   const renderItem: ListRenderItem<number> = useCallback(
     ({ item: row }) => {
       const fresh = held === null || row < freshRows;

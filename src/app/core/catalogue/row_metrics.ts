@@ -8,6 +8,7 @@ export class RowMetrics {
   private readonly heights: number[];
   private estimateHeight: number;
   private offsets: number[] | null = null;
+  private least = 0;
 
   /** `estimate`: a height to assume for rows not drawn; 0 takes the first one measured. */
   constructor(
@@ -21,6 +22,7 @@ export class RowMetrics {
   /** The same rows' figures for a list of `count` rows: those past it go, new ones are estimated. */
   resized(count: number): RowMetrics {
     const next = new RowMetrics(count, this.estimateHeight);
+    next.least = this.least;
     for (let row = 0; row < Math.min(count, this.count); row += 1) {
       next.heights[row] = this.heights[row]!;
     }
@@ -34,12 +36,18 @@ export class RowMetrics {
     }
     this.heights[row] = height;
     if (this.estimateHeight === 0) this.estimateHeight = height;
+    if (this.least === 0 || height < this.least) this.least = height;
     this.offsets = null;
     return true;
   }
 
   get estimate(): number {
     return this.estimateHeight;
+  }
+
+  /** The lowest height any row was drawn at (carried over a resize), else the estimate. */
+  get shortest(): number {
+    return this.least || this.estimateHeight;
   }
 
   isMeasured(row: number): boolean {

@@ -19,6 +19,15 @@ describe('RowMetrics', () => {
     expect([rows.estimate, rows.offsetOf(3)]).toEqual([600, 1400]);
   });
 
+  it('knows the lowest height drawn, through a resize, and the estimate before any', () => {
+    const rows = new RowMetrics(3, 100);
+    expect(rows.shortest).toBe(100);
+    rows.measure(0, 180);
+    rows.measure(1, 150);
+    rows.measure(1, 200);
+    expect([rows.shortest, rows.resized(5).shortest]).toEqual([150, 150]);
+  });
+
   it('keeps the rows it still has when the list grows or shrinks', () => {
     const rows = new RowMetrics(3, 100);
     rows.measure(0, 120);
