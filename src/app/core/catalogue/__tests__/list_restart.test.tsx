@@ -8,15 +8,13 @@ const content = (...items: string[]): RowContent<string> => ({
   renderCard: (item) => createElement('Text', null, item),
 });
 
-function grid(atTop: boolean) {
-  const top = { current: atTop };
-  const hook = renderHook(
+/** A grid's restarts, its list standing at its top or scrolled down. */
+const grid = (atTop: boolean) =>
+  renderHook(
     ({ on, rows }: { on: string; rows: RowContent<string> }) =>
-      useListRestart(on, rows, () => top.current),
+      useListRestart(on, rows, () => atTop),
     { initialProps: { on: 'all', rows: content('a', 'b') } },
   );
-  return { top, ...hook };
-}
 
 /** The frame, then the task after it, then the transition those start. */
 const afterTheFrame = () => act(() => jest.advanceTimersByTime(100));
