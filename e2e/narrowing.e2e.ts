@@ -66,14 +66,24 @@ const chip = (page: Page, group: string, name: string) =>
 const pressed = (page: Page, group: string, name: string) =>
   chip(page, group, name).getAttribute('aria-pressed');
 
-async function sortBy(page: Page, item: string) {
+/**
+ * Opens the Sort menu and waits for it to stand still: the menu puts the focus on its first item
+ * once it has grown to its size. Pressed while it still grew, on a page slowed 4×, an item had
+ * moved from under the pointer by the release, and the press went to no item.
+ */
+async function openSort(page: Page) {
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await expect(page.getByRole('menuitemradio').first()).toBeFocused();
+}
+
+async function sortBy(page: Page, item: string) {
+  await openSort(page);
   await page.getByRole('menuitemradio', { name: item }).click();
   await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
 }
 
 async function checkedItem(page: Page) {
-  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await openSort(page);
   const item = page.getByRole('menuitemradio', { checked: true });
   const name = await item.textContent();
   expect(await page.getByRole('menuitemradio', { checked: true }).count()).toBe(1);
