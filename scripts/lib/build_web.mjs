@@ -6,6 +6,7 @@ import { contentSecurityPolicy, withContentSecurityPolicy } from './content_poli
 import { precompress } from './precompress.mjs';
 import { prerenderInto } from './prerender.mjs';
 import { defaultSettings, root, run, settingsModule, tool } from './processes.mjs';
+import { splitBundle } from './split_bundle.mjs';
 
 /**
  * Exports the web app into `outDir` (emptied first) with the settings in `env` laid over
@@ -44,6 +45,7 @@ export async function buildWeb({
   const index = path.join(outDir, 'index.html');
   const policy = contentSecurityPolicy(settings);
   await writeFile(index, withContentSecurityPolicy(await readFile(index, 'utf8'), policy));
+  await splitBundle(outDir);
   await prerenderInto(outDir, fullEnv, { quiet });
   await precompress(outDir);
   return { outDir, settings, policy };
