@@ -186,3 +186,46 @@ test('a tap on the page before the app runs is made again once it does', async (
   await page.getByRole('heading', { name: 'Killers' }).waitFor();
   await expect(page).toHaveURL(atPath('/killers/'));
 });
+
+test("a record's address takes over its page drawn at build time, titled as the address asks", async ({
+  app,
+  newPage,
+}) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route('**/_expo/static/js/web/main-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(new URL('/killers/killer?name=the%20wraithmother', app.appUrl).href, {
+    waitUntil: 'load',
+  });
+  // The page is drawn for a stand-in record, "_"; its elements are kept for the app.
+  await page.evaluate(() => {
+    const title = [...document.querySelectorAll('h1')].find((h1) => h1.textContent === '_');
+    (window as unknown as { kept: (Element | null)[] }).kept = [
+      document.querySelector('#root > *'),
+      title ?? null,
+    ];
+  });
+  release();
+  await page.waitForFunction(isTakenOver);
+  await expect(page.getByRole('heading', { level: 1, name: 'the wraithmother' })).toBeVisible();
+  const kept = await page.evaluate(() =>
+    (window as unknown as { kept: (Element | null)[] }).kept.map((element) => [
+      element?.isConnected,
+      element?.tagName === 'H1' ? element.textContent : '',
+    ]),
+  );
+  expect(kept).toEqual([
+    [true, ''],
+    [true, 'the wraithmother'],
+  ]);
+  expect(errors).toEqual([]);
+});

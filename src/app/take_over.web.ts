@@ -1,11 +1,13 @@
-import { preloadLocation, screensRunWhenIdle } from '@/lib/modules';
+import { openedTitles, parseLocation, preloadLocation, screensRunWhenIdle } from '@/lib/modules';
 import { AppModule } from './app_module';
 import { inIdleSlices } from './core/common/idle_slices';
 
 // The export's pages carry their first screen, rendered at build time for one address. There
-// the app hydrates that markup, keeping its elements, so nothing is drawn twice. Anywhere else
-// (the single-page fallback) the markup is another screen: React replaces it with the app's
-// first render in one go, so the page is never blank in between.
+// the app hydrates that markup, keeping its elements, so nothing is drawn twice; so it does at a
+// record's address, whose page is rendered for no record in particular (see `retitled`).
+// Anywhere else (the single-page fallback, a list's address with a search) the markup is another
+// screen: React replaces it with the app's first render in one go, so the page is never blank in
+// between.
 declare namespace globalThis {
   // Read by Expo's registerRootComponent.
   let __EXPO_ROUTER_HYDRATE__: boolean | undefined;
@@ -15,9 +17,42 @@ declare namespace globalThis {
 }
 
 export function takeOverPrerendered(): void {
-  const address = document.getElementById('root')?.dataset.prerendered;
+  const root = document.getElementById('root');
+  const markup = root?.dataset.prerendered;
+  const { pathname, search } = window.location;
   globalThis.__EXPO_ROUTER_HYDRATE__ =
-    address === window.location.pathname && window.location.search === '';
+    root !== null &&
+    markup !== undefined &&
+    ((markup === pathname && search === '') || retitled(root, markup, pathname + search));
+}
+
+/**
+ * Whether the markup at `root`, rendered for `markup`, is now the first render of `location`: a
+ * record's page is rendered for a stand-in record and drawn the same for every record while it
+ * loads, but for its title, which its address gives. The markup's titles then take the
+ * location's. Drawn afresh instead, the page was built again in the first render and laid out
+ * inside its commit, the longest task of opening a record's address.
+ */
+function retitled(root: HTMLElement, markup: string, location: string): boolean {
+  if (!markup.includes('?') || parseLocation(markup).path !== parseLocation(location).path) {
+    return false;
+  }
+  const app = new AppModule();
+  const wanted = openedTitles(app, location);
+  const pages = openedTitles(app, markup).map((page, i) => ({ page, now: wanted[i] }));
+  if (pages.length !== wanted.length || pages.some(({ page, now }) => page.path !== now?.path)) {
+    return false;
+  }
+  // Each top bar's title is its page's one heading of the first level.
+  const headings = [...root.getElementsByTagName('h1')];
+  const changes = pages.flatMap(({ page, now }) => {
+    if (now === undefined || page.title === now.title) return [];
+    const heading = headings.find((element) => element.textContent === page.title);
+    return [heading && (() => (heading.textContent = now.title))];
+  });
+  if (changes.some((change) => change === undefined)) return false;
+  for (const change of changes) change?.();
+  return true;
 }
 
 /**

@@ -28,6 +28,7 @@ export {
 } from './react/hooks';
 export { useReadyOnPress, type ReadyOnPress } from './react/ready_on_press';
 export { lazyScreen, type LazyScreen, type LazyScreenOptions } from './react/lazy_screen';
+export { openedTitles, type TitledPage } from './react/opened_titles';
 export { preloadLocation, preloadScreens, screensRunWhenIdle } from './react/preload_screens';
 export { ModuleRouter } from './react/router';
 export { ModuleScope } from './react/scope';
