@@ -6,8 +6,11 @@ import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-/** About the size of each piece: a few milliseconds to hand over, even on a slow phone. */
-export const pieceBytes = 160 * 1024;
+/**
+ * About the size of each piece: a few milliseconds to hand over, even on a slow phone. Pieces
+ * compress a little worse than the whole (brotli: 5% more for five pieces, 6% for seven).
+ */
+export const pieceBytes = 200 * 1024;
 
 const scriptTag = /<script src="(\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js)" defer><\/script>/;
 
