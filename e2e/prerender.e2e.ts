@@ -206,14 +206,17 @@ test("a record's address takes over its page drawn at build time, titled as the 
   await page.goto(new URL('/killers/killer?name=the%20wraithmother', app.appUrl).href, {
     waitUntil: 'load',
   });
-  // The page is drawn for a stand-in record, "_"; its elements are kept for the app.
-  await page.evaluate(() => {
-    const title = [...document.querySelectorAll('h1')].find((h1) => h1.textContent === '_');
+  // The page is drawn for a stand-in record, whose name its top bar leaves out; its elements
+  // are kept for the app.
+  const titles = await page.evaluate(() => {
+    const headings = [...document.querySelectorAll('h1')];
     (window as unknown as { kept: (Element | null)[] }).kept = [
       document.querySelector('#root > *'),
-      title ?? null,
+      headings.find((h1) => h1.textContent === '') ?? null,
     ];
+    return headings.map((h1) => h1.textContent);
   });
+  expect(titles).toEqual(['Gloamhold', 'Killers', '']);
   release();
   await page.waitForFunction(isTakenOver);
   await expect(page.getByRole('heading', { level: 1, name: 'the wraithmother' })).toBeVisible();

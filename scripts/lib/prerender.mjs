@@ -36,6 +36,18 @@ class QuietChannel {
   }
 }
 
+/** The record a record's page is rendered for. */
+const standIn = '_';
+
+/**
+ * `html`, a record's page rendered for the stand-in record, without the stand-in's name in its top
+ * bar: shown until the app takes over, it read "_". The app writes the address's title there
+ * before it hydrates the page (`retitled` in src/app/take_over.web.ts).
+ */
+export function withoutStandInTitle(html) {
+  return html.replace(`>${standIn}</h1>`, '></h1>');
+}
+
 /**
  * Address -> file in the export: every page of the app's route table has one. The builder's is
  * the empty builder, which asks for a role. A record's page has one too, rendered for no record in
@@ -47,9 +59,9 @@ const prerenderedAddresses = {
   '/killers/': 'killers/index.html',
   '/survivors/': 'survivors/index.html',
   '/perks/': 'perks/index.html',
-  '/killers/killer?name=_': 'killers/killer.html',
-  '/survivors/survivor?name=_': 'survivors/survivor.html',
-  '/perks/perk?name=_': 'perks/perk.html',
+  [`/killers/killer?name=${standIn}`]: 'killers/killer.html',
+  [`/survivors/survivor?name=${standIn}`]: 'survivors/survivor.html',
+  [`/perks/perk?name=${standIn}`]: 'perks/perk.html',
   '/loadout': 'loadout.html',
   '/404': '404.html',
 };
@@ -398,7 +410,10 @@ export async function prerenderInto(outDir, env, { quiet = false } = {}) {
     ];
     const template = withBootScript(exported, await writeBootScript(outDir, srcs));
     const target = path.join(outDir, file);
-    const rendered = await renderAddress(bundle, address);
+    const page = await renderAddress(bundle, address);
+    const rendered = address.includes('?')
+      ? { ...page, html: withoutStandInTitle(page.html) }
+      : page;
     // Only a page of the app's own, shown for its address alone, has a canonical address.
     const canonical = !address.includes('?') && site.pages.includes(address);
     const tags = headTags(rendered.head, {

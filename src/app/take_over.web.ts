@@ -29,8 +29,8 @@ export function takeOverPrerendered(): void {
 /**
  * Whether the markup at `root`, rendered for `markup`, is now the first render of `location`: a
  * record's page is rendered for a stand-in record and drawn the same for every record while it
- * loads, but for its title, which its address gives. The markup's titles then take the
- * location's. Drawn afresh instead, the page was built again in the first render and laid out
+ * loads, but for its title, which its address gives. The markup's title, left empty, then takes
+ * the location's. Drawn afresh instead, the page was built again in the first render and laid out
  * inside its commit, the longest task of opening a record's address.
  */
 function retitled(root: HTMLElement, markup: string, location: string): boolean {
@@ -43,11 +43,12 @@ function retitled(root: HTMLElement, markup: string, location: string): boolean 
   if (pages.length !== wanted.length || pages.some(({ page, now }) => page.path !== now?.path)) {
     return false;
   }
-  // Each top bar's title is its page's one heading of the first level.
+  // Each top bar's title is its page's one heading of the first level. The build leaves the
+  // stand-in's out (scripts/lib/prerender.mjs), so that it shows no stand-in name meanwhile.
   const headings = [...root.getElementsByTagName('h1')];
   const changes = pages.flatMap(({ page, now }) => {
     if (now === undefined || page.title === now.title) return [];
-    const heading = headings.find((element) => element.textContent === page.title);
+    const heading = headings.find((element) => element.textContent === '');
     return [heading && (() => (heading.textContent = now.title))];
   });
   if (changes.some((change) => change === undefined)) return false;
