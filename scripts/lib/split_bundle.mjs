@@ -1,7 +1,7 @@
 // The app's script, cut into pieces at its modules' boundaries. A browser compiles each script
 // of a page on a thread of its own and hands it to the page in a task of its own, so pieces are
 // compiled side by side and none of them holds the page for long: as one script of some 950 KB,
-// handing it over was the longest task of a list page's load.
+// handing it over was the longest task of a list page's load under Lighthouse.
 import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
