@@ -44,7 +44,7 @@ const standIn = '_';
  * bar: shown until the app takes over, it read "_". The app writes the address's title there
  * before it hydrates the page (`retitled` in src/app/take_over.web.ts).
  */
-export function withoutStandInTitle(html) {
+function withoutStandInTitle(html) {
   return html.replace(`>${standIn}</h1>`, '></h1>');
 }
 

@@ -10,7 +10,7 @@ import path from 'node:path';
  * About the size of each piece: a few milliseconds to hand over, even on a slow phone. Pieces
  * compress a little worse than the whole (brotli: 5% more for five pieces, 6% for seven).
  */
-export const pieceBytes = 200 * 1024;
+const pieceBytes = 200 * 1024;
 
 const scriptTag = /<script src="(\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js)" defer><\/script>/;
 
