@@ -38,21 +38,17 @@ function retitled(root: HTMLElement, markup: string, location: string): boolean 
     return false;
   }
   const app = new AppModule();
+  const drawn = openedTitles(app, markup);
   const wanted = openedTitles(app, location);
-  const pages = openedTitles(app, markup).map((page, i) => ({ page, now: wanted[i] }));
-  if (pages.length !== wanted.length || pages.some(({ page, now }) => page.path !== now?.path)) {
-    return false;
-  }
-  // Each top bar's title is its page's one heading of the first level. The build leaves the
-  // stand-in's out (scripts/lib/prerender.mjs), so that it shows no stand-in name meanwhile.
-  const headings = [...root.getElementsByTagName('h1')];
-  const changes = pages.flatMap(({ page, now }) => {
-    if (now === undefined || page.title === now.title) return [];
-    const heading = headings.find((element) => element.textContent === '');
-    return [heading && (() => (heading.textContent = now.title))];
-  });
-  if (changes.some((change) => change === undefined)) return false;
-  for (const change of changes) change?.();
+  const samePages =
+    drawn.length === wanted.length && drawn.every((page, i) => page.path === wanted[i]?.path);
+  // Only the top page's title comes from the address; the pages under it open without a query.
+  // The build leaves the stand-in's out of the markup (scripts/lib/prerender.mjs), so that it
+  // shows no stand-in name meanwhile: it is the one empty heading of the first level.
+  const title = [...root.getElementsByTagName('h1')].find((h1) => h1.textContent === '');
+  const top = wanted.at(-1);
+  if (!samePages || title === undefined || top === undefined) return false;
+  title.textContent = top.title;
   return true;
 }
 
